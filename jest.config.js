@@ -1,0 +1,56 @@
+/** Unit and component tests; the devstack and e2e suites have runners of their own. */
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'expo-router',
+  'react-native-svg',
+  '@reduxjs/toolkit',
+  'react-redux',
+  'redux',
+  'redux-saga',
+  '@redux-saga/.*',
+  'immer',
+  'reselect',
+  'firebase',
+  '@firebase/.*',
+  '@react-native-firebase/.*',
+  '@react-native-google-signin/.*',
+  'markdown-it-math',
+  'markdown-it',
+  'react-native-mathjax-svg',
+  'react-native-markdown-display',
+  'mixpanel-react-native',
+  'react-native-crisp-chat-sdk',
+  '@growthbook/.*',
+  'react-native-sse',
+  'react-native-toast-message',
+  'country-flag-icons',
+  'react-native-confirmation-code-field',
+  '@invertase/.*',
+];
+
+module.exports = {
+  preset: 'jest-expo/android',
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/devstack/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/devstack/', '<rootDir>/dist'],
+  transform: {
+    '\\.[cm]?[jt]sx?$': 'babel-jest',
+  },
+  // Prefix match on purpose: `expo` also covers `expo-modules-core` and the other expo-* packages.
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+};
