@@ -1,0 +1,20 @@
+export { VantiroTheme, textures, getTheme } from './theme';
+export {
+  ThemeProvider,
+  ThemeContext,
+  getInitialColor,
+  setColorSchemeFromStorage,
+  COLOR_SCHEME_STORAGE_KEY,
+  type ThemeContextValue,
+} from './ThemeProvider';
+export { useTheme } from './useTheme';
+export type {
+  Theme,
+  BaseTheme,
+  Texture,
+  TextureSet,
+  Textures,
+  Palette,
+  PurplePalette,
+  Shade,
+} from './types';
