@@ -1,0 +1,24 @@
+import { startDevstack } from './index';
+
+// `npm --prefix devstack start`: runs until SIGINT or SIGTERM.
+
+const devstack = await startDevstack({ verbose: process.env.DEVSTACK_VERBOSE === '1' }).catch(
+  (err: unknown) => {
+    console.error('devstack failed to start:', err instanceof Error ? err.message : err);
+    process.exit(1);
+  },
+);
+
+const { auth, backend, flags, analytics } = devstack.urls;
+console.log(
+  `devstack ready auth=${auth} backend=${backend} flags=${flags} analytics=${analytics} project=${devstack.projectId}`,
+);
+
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
+    void devstack.stop().finally(() => process.exit(0));
+  });
+}
