@@ -1,0 +1,138 @@
+import type { BrowserContext, ConsoleMessage } from 'playwright-core';
+
+/** The only host the app may reach in these tests: the web server and the devstack. */
+export const ALLOWED_HOST = '127.0.0.1';
+
+// Schemes that never leave the browser.
+const LOCAL_SCHEMES = new Set(['data:', 'blob:', 'about:', 'chrome:', 'chrome-error:']);
+
+export function isOutsideRequest(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return true;
+  }
+  if (LOCAL_SCHEMES.has(parsed.protocol)) return false;
+  return parsed.hostname !== ALLOWED_HOST;
+}
+
+const TOKEN_PATTERNS = [/Bearer\s+[A-Za-z0-9._-]{20,}/gi, /eyJ[\w-]+\.[\w-]+\.[\w-]*/g];
+
+/** Bearer tokens and JWT-looking strings in a piece of text. */
+export function findTokens(text: string): string[] {
+  return TOKEN_PATTERNS.flatMap((pattern) => text.match(pattern) ?? []);
+}
+
+/** Enough of a token to find it in the code, never the whole secret in a CI log. */
+export function redact(token: string): string {
+  return `${token.slice(0, 12)}… (${token.length} chars)`;
+}
+
+/** The text with every token cut down, for logs that CI keeps. */
+export function redactTokens(text: string): string {
+  return TOKEN_PATTERNS.reduce((out, pattern) => out.replace(pattern, redact), text);
+}
+
+export interface Guard {
+  readonly outsideRequests: string[];
+  readonly tokenLeaks: string[];
+  /** Console lines and uncaught page errors, shown when a test fails. */
+  consoleLog: string[];
+  /** Throws when a request left 127.0.0.1 or the console held a token. */
+  verify(): Promise<void>;
+}
+
+async function consoleText(msg: ConsoleMessage): Promise<string> {
+  // text() only previews objects; their JSON can hold a header logged in full.
+  const values = await Promise.all(msg.args().map((arg) => arg.jsonValue().catch(() => undefined)));
+  const json = values.map((value) => {
+    try {
+      return typeof value === 'string' ? value : JSON.stringify(value);
+    } catch {
+      return '';
+    }
+  });
+  return [msg.text(), ...json].join(' ');
+}
+
+/**
+ * Blocks and records every request to another host, and scans the console of every page in
+ * the context for tokens.
+ */
+export async function guardContext(context: BrowserContext): Promise<Guard> {
+  const outside = new Set<string>();
+  const leaks = new Set<string>();
+  const consoleLog: string[] = [];
+  const pending = new Set<Promise<void>>();
+
+  const scan = (source: string, text: string) => {
+    for (const token of findTokens(text)) leaks.add(`${source}: ${redact(token)}`);
+  };
+  const track = (work: Promise<void>) => {
+    pending.add(work);
+    void work.finally(() => pending.delete(work));
+  };
+
+  await context.route(
+    (url) => isOutsideRequest(url.href),
+    (route) => {
+      outside.add(route.request().url());
+      return route.abort('blockedbyclient');
+    },
+  );
+  // Without a connection to the server a routed WebSocket is never opened.
+  await context.routeWebSocket(
+    (url) => isOutsideRequest(url.href),
+    (ws) => {
+      outside.add(ws.url());
+      void ws.close().catch(() => undefined);
+    },
+  );
+  context.on('request', (request) => {
+    if (isOutsideRequest(request.url())) outside.add(request.url());
+  });
+  context.on('page', (page) => {
+    page.on('websocket', (ws) => {
+      if (isOutsideRequest(ws.url())) outside.add(ws.url());
+    });
+  });
+  context.on('console', (msg) => {
+    consoleLog.push(redactTokens(`[${msg.type()}] ${msg.text()}`));
+    track(
+      consoleText(msg)
+        .then((text) => scan(`console.${msg.type()}`, text))
+        .catch(() => undefined),
+    );
+  });
+  context.on('weberror', (webError) => {
+    const error = webError.error();
+    const text = `${error.message}\n${error.stack ?? ''}`;
+    consoleLog.push(redactTokens(`[pageerror] ${error.message}`));
+    scan('page error', text);
+  });
+
+  const guard: Guard = {
+    get outsideRequests() {
+      return [...outside];
+    },
+    get tokenLeaks() {
+      return [...leaks];
+    },
+    consoleLog,
+    async verify() {
+      await Promise.all([...pending]);
+      const problems: string[] = [];
+      if (outside.size > 0) {
+        problems.push(
+          `Requests to hosts other than ${ALLOWED_HOST}:\n  ${[...outside].join('\n  ')}`,
+        );
+      }
+      if (leaks.size > 0) {
+        problems.push(`Browser console held a token:\n  ${[...leaks].join('\n  ')}`);
+      }
+      if (problems.length > 0) throw new Error(problems.join('\n'));
+    },
+  };
+  return guard;
+}
