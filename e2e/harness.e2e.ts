@@ -1,0 +1,132 @@
+// The harness's own checks: a guard that lets a request or a token through would make every
+// browser test pass for the wrong reason.
+import assert from 'node:assert/strict';
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { findTokens, isOutsideRequest, redactTokens } from './support/guards';
+import { serveWeb, type WebServer } from './support/serveWeb';
+
+describe('host guard', () => {
+  const cases: [url: string, outside: boolean][] = [
+    ['http://127.0.0.1:4300/', false],
+    ['http://127.0.0.1:4000/api/chat?x=1', false],
+    ['ws://127.0.0.1:4100/sub/sdk-dev', false],
+    ['data:image/png;base64,iVBORw0KGgo=', false],
+    ['blob:http://127.0.0.1:4300/5b1c0c62-0c5e-4a3c-9d0e-1f1f1f1f1f1f', false],
+    ['about:blank', false],
+    ['http://localhost:4300/', true],
+    ['http://[::1]:4300/', true],
+    ['http://127.0.0.1.outside.invalid/', true],
+    ['http://127.0.0.1@outside.invalid/', true],
+    ['https://outside.invalid/?host=127.0.0.1', true],
+    ['http://127.0.0.2/', true],
+    ['not a url', true],
+  ];
+  for (const [url, outside] of cases) {
+    test(`${url} is ${outside ? 'blocked' : 'allowed'}`, () => {
+      assert.equal(isOutsideRequest(url), outside);
+    });
+  }
+});
+
+describe('console token scan', () => {
+  const jwt = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJ1c2VyLTEifQ.c2lnbmF0dXJl';
+  const cases: [text: string, found: number][] = [
+    ['Authorization: Bearer abcdefghijklmnopqrstuvwxyz0123', 1],
+    ['authorization: bearer abcdefghijklmnopqrstuvwxyz0123', 1],
+    [`{"headers":{"Authorization":"${jwt}"}}`, 1],
+    [`Bearer ${jwt}`, 2],
+    ['Bearer short-token', 0],
+    ['eyJ without dots', 0],
+    ['Vantiro ready, request to http://127.0.0.1:4000/api', 0],
+  ];
+  for (const [text, found] of cases) {
+    test(`finds ${found} in ${JSON.stringify(text.slice(0, 40))}`, () => {
+      assert.equal(findTokens(text).length, found);
+    });
+  }
+
+  test('the redacted text keeps no whole token', () => {
+    const redacted = redactTokens(`sent Bearer ${jwt}`);
+    assert.equal(findTokens(redacted).length, 0);
+    assert.ok(!redacted.includes(jwt));
+  });
+});
+
+describe('static server', () => {
+  let dir: string;
+  let server: WebServer;
+
+  before(async () => {
+    dir = await mkdtemp(path.join(os.tmpdir(), 'e2e-serve-'));
+    await mkdir(path.join(dir, 'web', '_expo'), { recursive: true });
+    await writeFile(path.join(dir, 'web', 'index.html'), '<html>app</html>');
+    await writeFile(path.join(dir, 'web', '_expo', 'entry.js'), 'console.log(1)');
+    await writeFile(path.join(dir, 'secret.txt'), 'outside the root');
+    server = await serveWeb(path.join(dir, 'web'), 0);
+  });
+  after(async () => {
+    await server?.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  // Raw request paths: fetch() would normalise the dot segments away before sending.
+  function get(rawPath: string, method = 'GET', accept = '*/*') {
+    return new Promise<{ status: number; type: string; body: string }>((resolve, reject) => {
+      const req = http.request(
+        `${server.url}/`,
+        { method, path: rawPath, headers: { accept } },
+        (res) => {
+          let body = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (body += chunk));
+          res.on('end', () =>
+            resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] ?? '', body }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  const cases: {
+    name: string;
+    path: string;
+    method?: string;
+    accept?: string;
+    status: number;
+    body?: string;
+    type?: string;
+  }[] = [
+    { name: 'the root page', path: '/', status: 200, body: '<html>app</html>', type: 'text/html' },
+    { name: 'a bundle', path: '/_expo/entry.js', status: 200, type: 'text/javascript' },
+    { name: 'a route of the app', path: '/chat/42', status: 200, body: '<html>app</html>' },
+    {
+      name: 'a page path with a dot',
+      path: '/u/jane.doe',
+      accept: 'text/html',
+      status: 200,
+      body: '<html>app</html>',
+    },
+    { name: 'a missing asset', path: '/_expo/missing.js', status: 404 },
+    { name: 'dot segments', path: '/../secret.txt', status: 404 },
+    { name: 'encoded dot segments', path: '/%2e%2e/secret.txt', status: 404 },
+    { name: 'an encoded slash', path: '/..%2fsecret.txt', status: 404 },
+    { name: 'a bad escape', path: '/%E0%A4%A', status: 404 },
+    { name: 'a write', path: '/', method: 'POST', status: 405 },
+  ];
+  for (const c of cases) {
+    test(`${c.name} (${c.method ?? 'GET'} ${c.path}) gives ${c.status}`, async () => {
+      const res = await get(c.path, c.method, c.accept);
+      assert.equal(res.status, c.status);
+      assert.ok(!res.body.includes('outside the root'));
+      if (c.body !== undefined) assert.equal(res.body, c.body);
+      if (c.type !== undefined) assert.ok(res.type.startsWith(c.type), res.type);
+    });
+  }
+});
