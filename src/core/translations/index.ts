@@ -1,0 +1,15 @@
+export { LOAD_LANGUAGE, i18n, translateAtLoad } from './i18n';
+export {
+  APP_LANGUAGE_STORAGE_KEY,
+  FALLBACK_LANGUAGE,
+  TRANSLATIONS_NAMESPACE,
+  resources,
+} from './constants/resources';
+export type { TranslationTable } from './constants/en';
+export {
+  getIsoCodeFromLanguage,
+  getStartupLanguage,
+  initI18n,
+  setLanguage,
+  useLanguage,
+} from './services/useLanguage';
