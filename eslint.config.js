@@ -7,6 +7,11 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
+    // Enumerations are `as const` objects with a type of the same name; tsc reports any real
+    // redeclaration.
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     // jest.mock factories and isolated module loads need require().
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
