@@ -86,17 +86,18 @@ export function cutPositions(bytes: Buffer, kinds: readonly CutKind[]): number[]
       i++;
     } else if (b === QUOTE) {
       inString = false;
-      if (want.has('insideLiteral') && i - stringStart > 2) {
-        cuts.add(charStart(bytes, stringStart + Math.ceil((i - stringStart) / 2)));
+      if (want.has('insideLiteral')) {
+        const mid = nextCharStart(bytes, stringStart + Math.ceil((i - stringStart) / 2));
+        if (mid > stringStart + 1 && mid < i) cuts.add(mid);
       }
     }
   }
   return [...cuts].filter((p) => p > 0 && p < bytes.length).sort((x, y) => x - y);
 }
 
-/** Moves back to the first byte of the UTF-8 character holding `pos`. */
-function charStart(bytes: Buffer, pos: number): number {
-  while (pos > 0 && (bytes[pos]! & 0xc0) === 0x80) pos--;
+/** Moves on to the first byte of the next whole UTF-8 character. */
+function nextCharStart(bytes: Buffer, pos: number): number {
+  while (pos < bytes.length && (bytes[pos]! & 0xc0) === 0x80) pos++;
   return pos;
 }
 
