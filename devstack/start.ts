@@ -15,10 +15,16 @@ console.log(
 );
 
 let stopping = false;
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    if (stopping) return;
-    stopping = true;
-    void devstack.stop().finally(() => process.exit(0));
-  });
-}
+const shutdown = () => {
+  if (stopping) return;
+  stopping = true;
+  void devstack.stop().finally(() => process.exit(0));
+};
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, shutdown);
+
+// `npm start` runs us under a shell that does not pass SIGTERM on; when the
+// process that started us goes away, we go too rather than linger.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) shutdown();
+}, 500).unref();
