@@ -50,6 +50,14 @@ export const SourceEnum = {
 } as const;
 export type SourceEnum = (typeof SourceEnum)[keyof typeof SourceEnum];
 
+/** The look of a button. */
+export const VariantEnum = {
+  PRIMARY: 'primary',
+  SECONDARY: 'secondary',
+  TERTIARY: 'tertiary',
+} as const;
+export type VariantEnum = (typeof VariantEnum)[keyof typeof VariantEnum];
+
 export const RatingOptionEnum = {
   BAD: 'bad',
   NEUTRAL: 'neutral',
@@ -57,6 +65,14 @@ export const RatingOptionEnum = {
   EXCELLENT: 'excellent',
 } as const;
 export type RatingOptionEnum = (typeof RatingOptionEnum)[keyof typeof RatingOptionEnum];
+
+// Product-analytics event names, sent as they stand.
+export const ProductEventEnum = {
+  APP_CRASHED: 'App Crashed',
+  TRACKING_GRANTED: 'Tracking Granted',
+  TRACKING_DENIED: 'Tracking Denied',
+} as const;
+export type ProductEventEnum = (typeof ProductEventEnum)[keyof typeof ProductEventEnum];
 
 export const FacebookAdEventEnum = {
   SIGN_UP: 'signUp',
@@ -86,3 +102,6 @@ export const CHAT_CHARACTER_ALERT = 50;
 export const ANSWER_CHARS_REFERENCE_THRESHOLD = 1500;
 export const CONVERSATIONS_PAGE_SIZE = 15;
 export const MAX_SEARCH_BAR_CHARS = 64;
+
+// Global, so use it with replace(); test() and exec() would carry lastIndex between calls.
+export const NUMBER_REGEX = /[0-9]+/g;

@@ -1,0 +1,6 @@
+export * from './design';
+export * from './enums';
+export * from './icons';
+export * from './modals';
+export * from './routes';
+export * from './storage';
