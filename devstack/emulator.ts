@@ -65,12 +65,22 @@ export async function startAuthEmulator({
 }: EmulatorOptions): Promise<AuthEmulator> {
   const host = `${LOOPBACK}:${port}`;
   const url = `http://${host}`;
-  if (await answers(url)) throw new Error(`port ${port} is already in use (an emulator left running?)`);
+  if (await answers(url))
+    throw new Error(`port ${port} is already in use (an emulator left running?)`);
 
   const dir = prepareWorkDir(port);
   const child = spawn(
     process.execPath,
-    [firebaseBin, 'emulators:start', '--only', 'auth', '--project', projectId, '--config', 'firebase.json'],
+    [
+      firebaseBin,
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      projectId,
+      '--config',
+      'firebase.json',
+    ],
     {
       cwd: dir,
       detached: true,

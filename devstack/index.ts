@@ -50,10 +50,17 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
     started.push(backend);
     const flags = await startFlags(options.flagsPort ?? envPort('FLAGS_PORT', 4100));
     started.push(flags);
-    const analytics = await startAnalytics(options.analyticsPort ?? envPort('ANALYTICS_PORT', 4200));
+    const analytics = await startAnalytics(
+      options.analyticsPort ?? envPort('ANALYTICS_PORT', 4200),
+    );
     started.push(analytics);
     return {
-      urls: { auth: emulator.url, backend: backend.url, flags: flags.url, analytics: analytics.url },
+      urls: {
+        auth: emulator.url,
+        backend: backend.url,
+        flags: flags.url,
+        analytics: analytics.url,
+      },
       authHost: emulator.host,
       projectId,
       backend,

@@ -1,4 +1,13 @@
-import { badRequest, close, createService, envPort, listen, readBody, Router, sendJson } from '../shared/http';
+import {
+  badRequest,
+  close,
+  createService,
+  envPort,
+  listen,
+  readBody,
+  Router,
+  sendJson,
+} from '../shared/http';
 
 // Collector for the product-analytics client in JavaScript mode: batches arrive
 // as form-encoded `data=` holding a JSON array (or base64 of it, as older

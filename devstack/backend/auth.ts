@@ -70,10 +70,9 @@ export function createAuthGate({ emulatorHost, projectId }: AuthGateOptions): Au
       return auth.createCustomToken(uid);
     },
     async clearAccounts() {
-      const res = await fetch(
-        `http://${emulatorHost}/emulator/v1/projects/${projectId}/accounts`,
-        { method: 'DELETE' },
-      );
+      const res = await fetch(`http://${emulatorHost}/emulator/v1/projects/${projectId}/accounts`, {
+        method: 'DELETE',
+      });
       if (!res.ok) throw new Error(`emulator refused to clear accounts: ${res.status}`);
     },
     close: () => deleteApp(app),

@@ -94,9 +94,7 @@ export class BackendState {
   }
 
   conversationsOf(uid: string): Conversation[] {
-    return [...this.conversations.values()]
-      .filter((c) => c.uid === uid)
-      .map((c) => c.conversation);
+    return [...this.conversations.values()].filter((c) => c.uid === uid).map((c) => c.conversation);
   }
 
   reset(): void {

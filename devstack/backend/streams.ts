@@ -128,7 +128,7 @@ function* chunkSizes(bytes: Buffer, chunking: Exclude<Chunking, { mode: 'piece' 
     case 'random': {
       const next = seeded(chunking.seed);
       const span = chunking.max - chunking.min + 1;
-      for (let done = 0; done < bytes.length; ) {
+      for (let done = 0; done < bytes.length;) {
         const size = chunking.min + Math.floor(next() * span);
         done += size;
         yield size;

@@ -178,9 +178,7 @@ export function createService({ name, router, cors = {} }: ServiceOptions): http
 
   function fail(res: http.ServerResponse, err: unknown): void {
     const httpError =
-      err instanceof HttpError
-        ? err
-        : new HttpError(500, { code: 500, message: 'internal error' });
+      err instanceof HttpError ? err : new HttpError(500, { code: 500, message: 'internal error' });
     if (!(err instanceof HttpError)) {
       // Stack only: request data (tokens, numbers) never reaches the log.
       console.error(`[${name}] unexpected error:`, err instanceof Error ? err.stack : err);

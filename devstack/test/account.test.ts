@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { ApiErrorCode } from '../../src/core/api/contract';
-import { idTokenFor, jwtClaims, useDevstack } from './harness';
+import { idTokenFor, jwtClaims, startTestDevstack } from './harness';
 
-const h = useDevstack();
+const h = startTestDevstack();
 
 describe('bearer token check', () => {
   it('answers 401 with a JSON body unless the ID token is a valid emulator token', async () => {
@@ -44,7 +44,9 @@ describe('e-mail code sign-in', () => {
   });
 
   it('mints a custom token whose ID token carries the e-mail, once per code', async () => {
-    const sent = await h.call('POST', 'auth/send-email-code', { body: { email: ` ${email.toUpperCase()}` } });
+    const sent = await h.call('POST', 'auth/send-email-code', {
+      body: { email: ` ${email.toUpperCase()}` },
+    });
     assert.deepEqual(sent.body, { okay: true });
     const { code } = await h.dev(`email-code?email=${email}`);
     assert.match(code, /^\d{6}$/);
@@ -126,7 +128,8 @@ describe('SMS codes', () => {
     const send = () => h.call('POST', 'auth/send-sms-code', { token, body: { phoneNumber } });
     const verify = (code: string) =>
       h.call('POST', 'auth/verify-sms-code', { token, body: { code, phoneNumber } });
-    const lastCode = async () => (await h.dev(`sms-code?phoneNumber=${encodeURIComponent(phoneNumber)}`)).code;
+    const lastCode = async () =>
+      (await h.dev(`sms-code?phoneNumber=${encodeURIComponent(phoneNumber)}`)).code;
 
     assert.deepEqual((await send()).body, { okay: true });
     assert.equal((await verify('12345x')).body.code, ApiErrorCode.INVALID_SMS_CODE);
@@ -143,19 +146,50 @@ describe('SMS codes', () => {
 describe('malformed requests', () => {
   it('get a 4xx JSON error body and leave the server running', async () => {
     const token = await h.signIn('malformed@example.com');
-    const cases: { method: string; path: string; rawBody?: string; body?: unknown; status: number }[] = [
+    const cases: {
+      method: string;
+      path: string;
+      rawBody?: string;
+      body?: unknown;
+      status: number;
+    }[] = [
       { method: 'POST', path: 'auth/send-email-code', rawBody: '{"email":', status: 400 },
       { method: 'POST', path: 'auth/send-email-code', body: { email: 'no-at-sign' }, status: 400 },
       { method: 'POST', path: 'auth/send-email-code', body: ['a@b.co'], status: 400 },
       { method: 'POST', path: 'auth/sign-with-email-code', body: { email: 'a@b.co' }, status: 400 },
       { method: 'POST', path: 'auth/sign-up', body: { firstName: 'A', lastName: 7 }, status: 400 },
-      { method: 'POST', path: 'auth/sign-up', body: { firstName: '  ', lastName: 'B' }, status: 400 },
-      { method: 'PUT', path: 'interaction', body: { type: 'nope', status: 'completed' }, status: 400 },
+      {
+        method: 'POST',
+        path: 'auth/sign-up',
+        body: { firstName: '  ', lastName: 'B' },
+        status: 400,
+      },
+      {
+        method: 'PUT',
+        path: 'interaction',
+        body: { type: 'nope', status: 'completed' },
+        status: 400,
+      },
       { method: 'POST', path: 'chat', body: { content: 'hi', conversationId: null }, status: 400 },
-      { method: 'POST', path: 'chat', body: { content: 'hi', conversationId: 'x', version: 2 }, status: 400 },
+      {
+        method: 'POST',
+        path: 'chat',
+        body: { content: 'hi', conversationId: 'x', version: 2 },
+        status: 400,
+      },
       { method: 'POST', path: 'chat', rawBody: 'not json', status: 400 },
-      { method: 'POST', path: 'message-feedback', body: { comment: 'x'.repeat(256), messageId: 1 }, status: 400 },
-      { method: 'POST', path: 'general-feedback', body: { rating: 'great', comment: '' }, status: 400 },
+      {
+        method: 'POST',
+        path: 'message-feedback',
+        body: { comment: 'x'.repeat(256), messageId: 1 },
+        status: 400,
+      },
+      {
+        method: 'POST',
+        path: 'general-feedback',
+        body: { rating: 'great', comment: '' },
+        status: 400,
+      },
       { method: 'POST', path: 'chat/stream-failure', body: { noTrackEvent: 'yes' }, status: 400 },
       { method: 'GET', path: 'v2/conversations?page=0&size=15', status: 400 },
       { method: 'GET', path: 'conversation/abc', status: 400 },
@@ -178,7 +212,8 @@ describe('malformed requests', () => {
       headers: {
         Origin: 'http://127.0.0.1:8081',
         'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'authorization, content-type, x-platform, accept-language',
+        'Access-Control-Request-Headers':
+          'authorization, content-type, x-platform, accept-language',
       },
     });
     assert.equal(res.status, 204);

@@ -4,12 +4,21 @@ import { describe, it } from 'node:test';
 import { ApiErrorCode, type Conversation } from '../../src/core/api/contract';
 import { ANSWER_CHARS_REFERENCE_THRESHOLD } from '../../src/core/constants/enums';
 import { answerReferences, answerText } from '../backend/answers';
-import { joinBytes, parseLiterals, useDevstack } from './harness';
+import { joinBytes, parseLiterals, startTestDevstack } from './harness';
 
-const h = useDevstack({ streamDelayMs: 0 });
+const h = startTestDevstack({ streamDelayMs: 0 });
 
-const ask = (token: string, content: string, conversationId: number | string | null = null, language = 'pt') =>
-  h.stream('chat', { content, conversationId, version: 2 }, { token, headers: { 'Accept-Language': language } });
+const ask = (
+  token: string,
+  content: string,
+  conversationId: number | string | null = null,
+  language = 'pt',
+) =>
+  h.stream(
+    'chat',
+    { content, conversationId, version: 2 },
+    { token, headers: { 'Accept-Language': language } },
+  );
 
 async function newUser(email: string): Promise<string> {
   const token = await h.signIn(email);
@@ -58,7 +67,10 @@ describe('answer stream', () => {
     await ask(token, 'What is renal clearance?', null, 'en-US,en;q=0.9');
     const { id } = await lastConversation(token);
     const { chunks } = await ask(token, '¿Y el aclaramiento renal?', id, 'es');
-    assert.equal(parseLiterals(joinBytes(chunks).toString()).join(''), answerText('clearance', 'es'));
+    assert.equal(
+      parseLiterals(joinBytes(chunks).toString()).join(''),
+      answerText('clearance', 'es'),
+    );
     const conversation = (await h.call('GET', `conversation/${id}`, { token })).body.conversation;
     assert.deepEqual(
       conversation.messages.map((m: { content: string }) => m.content),
@@ -73,7 +85,12 @@ describe('answer stream', () => {
 
   it('writes a requested failure as an in-stream error object after some text, storing nothing', async () => {
     const token = await newUser('in-stream@example.com');
-    await h.dev('next-failure', { stream: 'chat', code: ApiErrorCode.STREAM_ERROR, as: 'stream', afterPieces: 2 });
+    await h.dev('next-failure', {
+      stream: 'chat',
+      code: ApiErrorCode.STREAM_ERROR,
+      as: 'stream',
+      afterPieces: 2,
+    });
     const { status, chunks } = await ask(token, 'hidratação');
     assert.equal(status, 200);
     const last = Buffer.from(chunks.at(-1)!).toString();
@@ -84,17 +101,27 @@ describe('answer stream', () => {
 
     // The failure is spent: the next question streams normally.
     const next = await ask(token, 'hidratação');
-    assert.equal(parseLiterals(joinBytes(next.chunks).toString()).join(''), answerText('hydration', 'pt'));
+    assert.equal(
+      parseLiterals(joinBytes(next.chunks).toString()).join(''),
+      answerText('hydration', 'pt'),
+    );
   });
 
   it('answers requested failures and the length limit with error replies', async () => {
     const token = await newUser('limits@example.com');
-    await h.dev('next-failure', { stream: 'chat', code: ApiErrorCode.MESSAGE_MAX_TOKEN, as: 'reply' });
+    await h.dev('next-failure', {
+      stream: 'chat',
+      code: ApiErrorCode.MESSAGE_MAX_TOKEN,
+      as: 'reply',
+    });
     const tooLong = await h.call('POST', 'chat', {
       token,
       body: { content: 'oi', conversationId: null, version: 2 },
     });
-    assert.deepEqual([tooLong.status, tooLong.body], [413, { code: 103, message: tooLong.body.message }]);
+    assert.deepEqual(
+      [tooLong.status, tooLong.body],
+      [413, { code: 103, message: tooLong.body.message }],
+    );
 
     await h.dev('config', { messageLimit: 4 });
     await ask(token, 'água 1');
@@ -120,7 +147,8 @@ describe('conversations', () => {
 
     const page = async (query: string) =>
       (await h.call('GET', `v2/conversations?${query}`, { token })).body.conversationsResponse;
-    const firsts = (p: { conversations: Conversation[] }) => p.conversations.map((c) => c.messages[0]!.content);
+    const firsts = (p: { conversations: Conversation[] }) =>
+      p.conversations.map((c) => c.messages[0]!.content);
 
     const p1 = await page('page=1&size=2');
     const p3 = await page('page=3&size=2');
@@ -153,7 +181,10 @@ describe('conversations', () => {
     assert.equal(reply.body.messageFeedback.comment, 'Faltou a dose');
     assert.equal(reply.body.messageFeedback.messageId, answer.id);
     const stored = (await lastConversation(token)).messages[1]!;
-    assert.deepEqual(stored.messageFeedback, { id: reply.body.messageFeedback.id, comment: 'Faltou a dose' });
+    assert.deepEqual(stored.messageFeedback, {
+      id: reply.body.messageFeedback.id,
+      comment: 'Faltou a dose',
+    });
   });
 });
 
@@ -166,7 +197,11 @@ describe('references stream', () => {
 
     // A pause between writes, so that the client reads each one on its own.
     await h.dev('config', { streamDelayMs: 40 });
-    const { status, chunks } = await h.stream(`reference/message/${answer.id}`, { messageId: answer.id }, { token });
+    const { status, chunks } = await h.stream(
+      `reference/message/${answer.id}`,
+      { messageId: answer.id },
+      { token },
+    );
     await h.dev('config', { streamDelayMs: 0 });
     assert.equal(status, 200);
     const expected = answerReferences('hypertension', 'pt');
@@ -175,23 +210,42 @@ describe('references stream', () => {
       expected.map((content) => ({ content })),
     );
     const stored = (await lastConversation(token)).messages[1]!;
-    assert.deepEqual(stored.references, expected.map((content) => ({ content, messageId: answer.id })));
+    assert.deepEqual(
+      stored.references,
+      expected.map((content) => ({ content, messageId: answer.id })),
+    );
   });
 
   it('sends nothing for a short answer, 404 for an unknown message, and an in-stream error on request', async () => {
     const token = await newUser('references-short@example.com');
     await ask(token, 'água');
     const short = (await lastConversation(token)).messages[1]!;
-    const empty = await h.stream(`reference/message/${short.id}`, { messageId: short.id }, { token });
+    const empty = await h.stream(
+      `reference/message/${short.id}`,
+      { messageId: short.id },
+      { token },
+    );
     assert.deepEqual([empty.status, joinBytes(empty.chunks).length], [200, 0]);
 
-    const unknown = await h.call('POST', 'reference/message/999999', { token, body: { messageId: 999999 } });
+    const unknown = await h.call('POST', 'reference/message/999999', {
+      token,
+      body: { messageId: 999999 },
+    });
     assert.equal(unknown.status, 404);
 
     await ask(token, 'hipertensão');
     const long = (await lastConversation(token)).messages.at(-1)!;
-    await h.dev('next-failure', { stream: 'reference', code: ApiErrorCode.STREAM_ERROR, as: 'stream', afterPieces: 1 });
-    const failed = await h.stream(`reference/message/${long.id}`, { messageId: long.id }, { token });
+    await h.dev('next-failure', {
+      stream: 'reference',
+      code: ApiErrorCode.STREAM_ERROR,
+      as: 'stream',
+      afterPieces: 1,
+    });
+    const failed = await h.stream(
+      `reference/message/${long.id}`,
+      { messageId: long.id },
+      { token },
+    );
     const text = joinBytes(failed.chunks).toString();
     assert.ok(text.endsWith('{"error":{"code":101}}'), text);
   });
@@ -214,12 +268,21 @@ describe('reports', () => {
     };
     const sent = [
       await h.call('POST', 'general-feedback', { token, body: { rating: 'good', comment: '' } }),
-      await h.call('POST', 'tracking/facebook-ads', { token, body: { event: 'signUp', phoneDeviceData: device } }),
+      await h.call('POST', 'tracking/facebook-ads', {
+        token,
+        body: { event: 'signUp', phoneDeviceData: device },
+      }),
       await h.call('POST', 'chat/stream-failure', { body: { noTrackEvent: true } }),
     ];
-    assert.deepEqual(sent.map((r) => r.status), [200, 200, 200]);
+    assert.deepEqual(
+      sent.map((r) => r.status),
+      [200, 200, 200],
+    );
     const reports = await h.dev('reports');
-    assert.deepEqual(reports.generalFeedback.map((r: { body: unknown }) => r.body), [{ rating: 'good', comment: '' }]);
+    assert.deepEqual(
+      reports.generalFeedback.map((r: { body: unknown }) => r.body),
+      [{ rating: 'good', comment: '' }],
+    );
     assert.deepEqual(reports.facebookAds[0].body, { event: 'signUp', phoneDeviceData: device });
     assert.deepEqual(
       reports.streamFailures.map((r: { uid: unknown; body: unknown }) => [r.uid, r.body]),

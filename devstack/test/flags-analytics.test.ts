@@ -33,7 +33,10 @@ async function readEvents(url: string, count: number, whileOpen: () => Promise<v
       const block = buffer.slice(0, end);
       buffer = buffer.slice(end + 2);
       const field = (name: string) =>
-        block.split('\n').find((l) => l.startsWith(`${name}: `))?.slice(name.length + 2);
+        block
+          .split('\n')
+          .find((l) => l.startsWith(`${name}: `))
+          ?.slice(name.length + 2);
       if (field('event')) events.push({ event: field('event')!, data: JSON.parse(field('data')!) });
     }
     if (!started) {

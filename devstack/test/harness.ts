@@ -18,7 +18,12 @@ export interface Harness {
   call<T = any>(
     method: string,
     path: string,
-    options?: { token?: string; body?: unknown; rawBody?: string; headers?: Record<string, string> },
+    options?: {
+      token?: string;
+      body?: unknown;
+      rawBody?: string;
+      headers?: Record<string, string>;
+    },
   ): Promise<Reply<T>>;
   /** A streamed POST; the chunks as the client read them. */
   stream(
@@ -32,7 +37,7 @@ export interface Harness {
 }
 
 /** Starts the whole stack before the file's tests and stops it after them. */
-export function useDevstack(config: Partial<DevConfig> = {}): Harness {
+export function startTestDevstack(config: Partial<DevConfig> = {}): Harness {
   let stack: Devstack | undefined;
   before(async () => {
     stack = await startDevstack({ ...TEST_PORTS, projectId: 'demo-vantiro-test' });

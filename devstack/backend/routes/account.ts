@@ -115,12 +115,16 @@ export const registerAccountRoutes: RegisterRoutes = (router, { state, auth }) =
     sendJson(res, 200, { doctor } satisfies DoctorReply);
   });
 
-  router.on('GET', `${APIRouteEnum.DOCTOR_PHONE_EXISTENCE}/:phone`, async ({ req, res, params }) => {
-    const { uid } = await auth.requireUser(req);
-    const phone = phoneNumber(params.phone, 'phone number');
-    const exists = [...state.phoneNumbers].some(([owner, n]) => owner !== uid && n === phone);
-    sendJson(res, 200, { exists } satisfies ExistsReply);
-  });
+  router.on(
+    'GET',
+    `${APIRouteEnum.DOCTOR_PHONE_EXISTENCE}/:phone`,
+    async ({ req, res, params }) => {
+      const { uid } = await auth.requireUser(req);
+      const phone = phoneNumber(params.phone, 'phone number');
+      const exists = [...state.phoneNumbers].some(([owner, n]) => owner !== uid && n === phone);
+      sendJson(res, 200, { exists } satisfies ExistsReply);
+    },
+  );
 
   router.on('PUT', APIRouteEnum.INTERACTION, async ({ req, res }) => {
     const { uid } = await auth.requireUser(req);

@@ -17,13 +17,7 @@ import {
 import { APIRouteEnum, LAST_CONVERSATION_SEGMENT } from '../../../src/core/constants/routes';
 import { badRequest, notFound, readJson, sendJson } from '../../shared/http';
 import { boolean, id, integer, nullable, optional, parseBody, string } from '../../shared/validate';
-import {
-  answerReferences,
-  answerText,
-  findAnswer,
-  languageFrom,
-  pickAnswer,
-} from '../answers';
+import { answerReferences, answerText, findAnswer, languageFrom, pickAnswer } from '../answers';
 import type { RegisterRoutes } from '../context';
 import { apiError } from '../errors';
 import type { BackendState, FailingStream } from '../state';

@@ -1,10 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import {
-  ApiErrorCode,
-  type OkayReply,
-  type TokenReply,
-} from '../../../src/core/api/contract';
+import { ApiErrorCode, type OkayReply, type TokenReply } from '../../../src/core/api/contract';
 import { APIRouteEnum } from '../../../src/core/constants/routes';
 import { readJson, sendJson } from '../../shared/http';
 import { parseBody, string } from '../../shared/validate';
@@ -19,7 +15,10 @@ const code = string({ min: 1, max: 12, trim: true });
 export const normalizeEmail = (address: string) => address.trim().toLowerCase();
 
 function issue(codes: Map<string, IssuedCode>, key: string, ttlMs: number): IssuedCode {
-  const issued = { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), expiresAt: Date.now() + ttlMs };
+  const issued = {
+    code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+    expiresAt: Date.now() + ttlMs,
+  };
   codes.set(key, issued);
   return issued;
 }

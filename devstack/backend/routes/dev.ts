@@ -42,7 +42,8 @@ const chunking: Field<Chunking> = (value, name) => {
 
 const forcedAnswer: Field<AnswerId | null> = (value, name) => {
   if (value === null) return null;
-  if (!isAnswerId(value)) throw badRequest(`${name} must be null or one of ${ANSWER_IDS.join(', ')}`);
+  if (!isAnswerId(value))
+    throw badRequest(`${name} must be null or one of ${ANSWER_IDS.join(', ')}`);
   return value;
 };
 
