@@ -5,10 +5,12 @@ import { Appearance, StatusBar, Text } from 'react-native';
 
 import { ColorSchemeEnum } from '@/core/constants/design';
 
-import { COLOR_SCHEME_STORAGE_KEY, ThemeProvider, type ThemeContextValue } from './ThemeProvider';
+import { ThemeProvider, type ThemeContextValue } from './ThemeProvider';
 import { useTheme } from './useTheme';
 
 const { LIGHT, DARK } = ColorSchemeEnum;
+// Spelled out: installed apps already hold the choice under this key.
+const COLOR_SCHEME_STORAGE_KEY = 'color-scheme';
 
 let current: ThemeContextValue;
 

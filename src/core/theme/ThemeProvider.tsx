@@ -4,12 +4,10 @@ import { createContext, useCallback, useEffect, useRef, useState, type ReactNode
 import { Appearance, View } from 'react-native';
 
 import { ColorSchemeEnum } from '@/core/constants/design';
+import { StorageEnum } from '@/core/constants/storage';
 
 import { getTheme } from './theme';
 import type { Theme } from './types';
-
-// TODO: switch to StorageEnum.COLOR_SCHEME once the storage keys land in constants.
-export const COLOR_SCHEME_STORAGE_KEY = 'color-scheme';
 
 export type ThemeContextValue = {
   theme: Theme;
@@ -35,7 +33,7 @@ export const setColorSchemeFromStorage = async (
 ): Promise<void> => {
   let stored: string | null;
   try {
-    stored = await AsyncStorage.getItem(COLOR_SCHEME_STORAGE_KEY);
+    stored = await AsyncStorage.getItem(StorageEnum.COLOR_SCHEME);
   } catch {
     return;
   }
@@ -55,7 +53,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     schemeRef.current = scheme;
     setScheme(scheme);
     // Fire and forget: a failed write only means the next start uses the old entry.
-    AsyncStorage.setItem(COLOR_SCHEME_STORAGE_KEY, scheme).catch(() => {});
+    AsyncStorage.setItem(StorageEnum.COLOR_SCHEME, scheme).catch(() => {});
   }, []);
 
   const toggleColorScheme = useCallback(() => {

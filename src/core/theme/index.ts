@@ -4,7 +4,6 @@ export {
   ThemeContext,
   getInitialColor,
   setColorSchemeFromStorage,
-  COLOR_SCHEME_STORAGE_KEY,
   type ThemeContextValue,
 } from './ThemeProvider';
 export { useTheme } from './useTheme';

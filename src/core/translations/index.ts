@@ -1,10 +1,5 @@
 export { LOAD_LANGUAGE, i18n, translateAtLoad } from './i18n';
-export {
-  APP_LANGUAGE_STORAGE_KEY,
-  FALLBACK_LANGUAGE,
-  TRANSLATIONS_NAMESPACE,
-  resources,
-} from './constants/resources';
+export { FALLBACK_LANGUAGE, TRANSLATIONS_NAMESPACE, resources } from './constants/resources';
 export type { TranslationTable } from './constants/en';
 export {
   getIsoCodeFromLanguage,

@@ -11,9 +11,6 @@ export const FALLBACK_LANGUAGE = LanguageEnum.PORTUGUESE;
 
 export const resources = { pt, en, es };
 
-// Written only by setLanguage; survives sign-out.
-export const APP_LANGUAGE_STORAGE_KEY = 'app-language';
-
 /** Country code of each language's flag. */
 export const LANGUAGE_ISO_CODES: Record<LanguageEnum, string> = {
   [LanguageEnum.PORTUGUESE]: 'br',

@@ -3,8 +3,9 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { LanguageEnum } from '@/core/constants/enums';
+import { StorageEnum } from '@/core/constants/storage';
 
-import { APP_LANGUAGE_STORAGE_KEY, LANGUAGE_ISO_CODES } from '../constants/resources';
+import { LANGUAGE_ISO_CODES } from '../constants/resources';
 import { LOAD_LANGUAGE, i18n } from '../i18n';
 import { getDeviceLanguageCode, toSupportedLanguage } from '../utils/deviceLanguage';
 
@@ -16,7 +17,7 @@ export function getIsoCodeFromLanguage(code: string): string {
 
 async function readStoredLanguage(): Promise<string | null> {
   try {
-    return await AsyncStorage.getItem(APP_LANGUAGE_STORAGE_KEY);
+    return await AsyncStorage.getItem(StorageEnum.APP_LANGUAGE);
   } catch {
     // Unreadable storage counts as no choice made, so start-up is never held by it.
     return null;
@@ -52,7 +53,7 @@ export async function initI18n(): Promise<void> {
 /** Stores the choice first; a choice that cannot be stored is not applied either. */
 export async function setLanguage(code: string): Promise<void> {
   try {
-    await AsyncStorage.setItem(APP_LANGUAGE_STORAGE_KEY, code);
+    await AsyncStorage.setItem(StorageEnum.APP_LANGUAGE, code);
   } catch (error) {
     console.warn('Translations: could not store the chosen language', error);
     return;
