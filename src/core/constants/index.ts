@@ -4,3 +4,4 @@ export * from './icons';
 export * from './modals';
 export * from './routes';
 export * from './storage';
+export * from './webPages';
