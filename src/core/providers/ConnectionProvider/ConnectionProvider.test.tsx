@@ -1,0 +1,53 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, render, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { Text } from 'react-native';
+
+import { ConnectionContext, ConnectionProvider } from './ConnectionProvider';
+
+type Listener = (state: Partial<NetInfoState>) => void;
+
+function Probe() {
+  const { isConnected } = useContext(ConnectionContext);
+  return <Text testID="probe">{String(isConnected)}</Text>;
+}
+
+describe('ConnectionProvider', () => {
+  let listeners: Listener[];
+  const unsubscribe = jest.fn();
+
+  beforeEach(() => {
+    listeners = [];
+    unsubscribe.mockClear();
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      listeners.push(listener as Listener);
+      return unsubscribe;
+    });
+  });
+
+  const report = (isConnected: boolean | null) =>
+    act(() => listeners.forEach((listener) => listener({ isConnected })));
+
+  it('counts as connected until the first report, then follows the reports', () => {
+    render(
+      <ConnectionProvider>
+        <Probe />
+      </ConnectionProvider>,
+    );
+    expect(screen.getByTestId('probe')).toHaveTextContent('true');
+
+    report(false);
+    expect(screen.getByTestId('probe')).toHaveTextContent('false');
+    report(null);
+    expect(screen.getByTestId('probe')).toHaveTextContent('true');
+    report(false);
+    report(true);
+    expect(screen.getByTestId('probe')).toHaveTextContent('true');
+  });
+
+  it('stops listening when it unmounts', () => {
+    const { unmount } = render(<ConnectionProvider>{null}</ConnectionProvider>);
+    unmount();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+});

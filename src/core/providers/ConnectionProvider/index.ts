@@ -1,0 +1,2 @@
+export { ConnectionContext, ConnectionProvider } from './ConnectionProvider';
+export type { ConnectionContextValue } from './ConnectionProvider';
