@@ -1,0 +1,3 @@
+export { chatReducer, initialState } from './reducer';
+export { chatSaga } from './sagas';
+export type * from './types';

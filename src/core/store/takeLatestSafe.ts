@@ -1,0 +1,35 @@
+import type { Action } from 'redux';
+import type { ActionPattern } from 'redux-saga/effects';
+import { call, takeLatest } from 'redux-saga/effects';
+
+type Worker<A extends Action> = (action: A) => unknown;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message.slice(0, 120) : 'unknown error';
+}
+
+/**
+ * `takeLatest` whose worker can never end the table: redux-saga would otherwise let an
+ * uncaught error climb to the root and cancel every task table.
+ */
+export function takeLatestSafe<A extends Action>(pattern: ActionPattern<A>, worker: Worker<A>) {
+  return takeLatest(pattern, function* safeWorker(action: A) {
+    try {
+      yield call(worker, action);
+    } catch (error) {
+      // Type and error text only: payloads may hold personal data.
+      console.error(`task for ${String(action.type)} failed: ${describe(error)}`);
+    }
+  });
+}
+
+/** Runs a whole task table so that its failure ends that table only. */
+export function runTableSafely(name: string, table: () => unknown) {
+  return function* safeTable() {
+    try {
+      yield call(table);
+    } catch (error) {
+      console.error(`task table ${name} stopped: ${describe(error)}`);
+    }
+  };
+}
