@@ -4,7 +4,7 @@ import { call, takeLatest } from 'redux-saga/effects';
 
 type Worker<A extends Action> = (action: A) => unknown;
 
-function describe(error: unknown): string {
+function errorText(error: unknown): string {
   return error instanceof Error ? error.message.slice(0, 120) : 'unknown error';
 }
 
@@ -18,7 +18,7 @@ export function takeLatestSafe<A extends Action>(pattern: ActionPattern<A>, work
       yield call(worker, action);
     } catch (error) {
       // Type and error text only: payloads may hold personal data.
-      console.error(`task for ${String(action.type)} failed: ${describe(error)}`);
+      console.error(`task for ${String(action.type)} failed: ${errorText(error)}`);
     }
   });
 }
@@ -29,7 +29,7 @@ export function runTableSafely(name: string, table: () => unknown) {
     try {
       yield call(table);
     } catch (error) {
-      console.error(`task table ${name} stopped: ${describe(error)}`);
+      console.error(`task table ${name} stopped: ${errorText(error)}`);
     }
   };
 }
