@@ -27,3 +27,7 @@ jest.mock('expo-constants', () => {
   });
   return { __esModule: true, ...actual, default: mocked };
 });
+
+jest.mock('@react-native-firebase/auth', () => require('./jest/mocks/firebaseAuth'));
+
+jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));

@@ -1,0 +1,31 @@
+// In-memory stand-in for @react-native-firebase/auth: like the real service, every new
+// listener hears the current user once, soon after it subscribes.
+type User = { uid: string } & Record<string, unknown>;
+type Listener = (user: User | null) => void;
+
+let currentUser: User | null = null;
+const listeners = new Set<Listener>();
+
+export const getAuth = jest.fn(() => ({ currentUser }));
+export const connectAuthEmulator = jest.fn();
+export const onAuthStateChanged = jest.fn((_auth: unknown, listener: Listener) => {
+  listeners.add(listener);
+  const first = setTimeout(() => listeners.has(listener) && listener(currentUser), 0);
+  return () => {
+    clearTimeout(first);
+    listeners.delete(listener);
+  };
+});
+
+/** Test helper: signs a user in or out and tells every listener. */
+export function __setUser(user: User | null) {
+  currentUser = user;
+  listeners.forEach((listener) => listener(user));
+}
+
+/** Test helper: the user the next listener hears, without telling the current ones. */
+export function __resetUser(user: User | null = null) {
+  currentUser = user;
+}
+
+export default { getAuth, connectAuthEmulator, onAuthStateChanged };

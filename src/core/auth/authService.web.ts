@@ -1,0 +1,28 @@
+// The web build keeps the session across reloads with the Firebase JS SDK; React Native
+// Firebase's own web fallback keeps it in memory only.
+import { initializeApp } from 'firebase/app';
+import {
+  browserLocalPersistence,
+  connectAuthEmulator,
+  indexedDBLocalPersistence,
+  initializeAuth,
+  onAuthStateChanged,
+} from 'firebase/auth';
+
+import { settings } from '@/core/config/settings';
+
+import type { SubscribeToAuthState } from './types';
+
+const app = initializeApp(settings.firebase);
+// No popup or redirect resolver: nothing signs in through a browser window here, and the
+// resolver would load a page from the auth domain up front.
+const auth = initializeAuth(app, {
+  persistence: [indexedDBLocalPersistence, browserLocalPersistence],
+});
+
+if (settings.authEmulatorUrl) {
+  connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
+}
+
+export const subscribeToAuthState: SubscribeToAuthState = (listener) =>
+  onAuthStateChanged(auth, listener);

@@ -1,0 +1,2 @@
+export { subscribeToAuthState } from './authService';
+export type { AuthStateListener, AuthUser, SubscribeToAuthState } from './types';

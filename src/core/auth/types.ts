@@ -1,0 +1,13 @@
+/** The parts of the authentication service's user that the app reads. */
+export interface AuthUser {
+  uid: string;
+  email: string | null;
+  displayName: string | null;
+  photoURL: string | null;
+  providerData: { providerId: string }[];
+}
+
+export type AuthStateListener = (user: AuthUser | null) => void;
+
+/** Starts listening to sign-in changes; the returned function stops it. */
+export type SubscribeToAuthState = (listener: AuthStateListener) => () => void;
