@@ -17,3 +17,4 @@ export type {
   PurplePalette,
   Shade,
 } from './types';
+export { INTER_FONT_FACES } from './fonts';

@@ -1,0 +1,3 @@
+import { Layout } from '@/core/layout';
+
+export default Layout;

@@ -1,0 +1,167 @@
+import type { Locale } from 'expo-localization';
+
+// Every case is a cold start: fresh units over fresh device storage, as after a launch. The
+// testing library is loaded afresh with them, so its automatic cleanup is replaced by ours.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+let cleanup: (() => unknown) | undefined;
+type Modules = {
+  router: typeof import('expo-router/testing-library');
+  React: typeof import('react');
+  RN: typeof import('react-native');
+  storage: typeof import('@react-native-async-storage/async-storage').default;
+  splash: typeof import('expo-splash-screen');
+  auth: typeof import('../../../jest/mocks/firebaseAuth');
+};
+
+let mockLocales: Partial<Locale>[] = [];
+jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));
+
+let mockFontResult: [boolean, Error | null] = [true, null];
+jest.mock('expo-font', () => ({ useFonts: () => mockFontResult }));
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+}));
+
+const storedProfile = { id: 7, firstName: 'Ana', lastName: 'Lima', email: 'ana@example.test' };
+
+function load(): Modules {
+  jest.resetModules();
+  const storageModule = require('@react-native-async-storage/async-storage');
+  const router = require('expo-router/testing-library');
+  cleanup = router.cleanup;
+  return {
+    router,
+    React: require('react'),
+    RN: require('react-native'),
+    storage: storageModule.default ?? storageModule,
+    splash: require('expo-splash-screen'),
+    auth: require('@react-native-firebase/auth'),
+  };
+}
+
+async function seed(storage: Modules['storage'], entries: Record<string, unknown>) {
+  for (const [key, value] of Object.entries(entries)) {
+    await storage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+  }
+}
+
+/** What the first screen shows: a text, the stored profile, the scheme and a load-time text. */
+function renderApp({ router, React, RN }: Modules) {
+  const { Layout } = require('@/core/layout');
+  const { useTranslation } = require('react-i18next');
+  const { useAppSelector } = require('@/core/store');
+  const { useTheme } = require('@/core/theme');
+  const { FAIL_MESSAGE } = require('@/core/messages');
+
+  function FirstScreen() {
+    const { t } = useTranslation();
+    const doctor = useAppSelector(
+      (state: { doctor: { data: { firstName: string } } }) => state.doctor,
+    );
+    const { colorScheme } = useTheme();
+    return React.createElement(
+      RN.Text,
+      { testID: 'first-screen' },
+      [
+        t('settings.title'),
+        doctor.data.firstName || '-',
+        String(doctor.isLoading),
+        colorScheme,
+        FAIL_MESSAGE,
+      ].join('|'),
+    );
+  }
+  return router.renderRouter({ _layout: Layout, index: FirstScreen });
+}
+
+// The first case also pays for loading the whole app once.
+jest.setTimeout(30_000);
+
+const device = (languageCode: string) => [{ languageCode, languageTag: languageCode }];
+
+beforeEach(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  mockLocales = device('en');
+  mockFontResult = [true, null];
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  await cleanup?.();
+  cleanup = undefined;
+  jest.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it('holds the splash screen until the first authentication report, then fades it', async () => {
+    const modules = load();
+    let report: ((user: null) => void) | undefined;
+    jest.mocked(modules.auth.onAuthStateChanged).mockImplementationOnce((_auth, listener) => {
+      report = listener;
+      return () => {};
+    });
+    renderApp(modules);
+
+    // Fonts and translations are ready long before this; only the report is missing.
+    // (The router's renderer runs on fake timers.)
+    await modules.router.act(async () => {
+      await jest.advanceTimersByTimeAsync(1_000);
+    });
+    expect(modules.splash.preventAutoHideAsync).toHaveBeenCalled();
+    expect(modules.splash.setOptions).toHaveBeenCalledWith({ fade: true });
+    expect(modules.router.screen.queryByTestId('first-screen')).toBeNull();
+    expect(modules.splash.hide).not.toHaveBeenCalled();
+
+    await modules.router.act(async () => report?.(null));
+    expect(modules.router.screen.getByTestId('first-screen')).toBeTruthy();
+    expect(modules.splash.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // device language, stored language, interface text, load-time text
+    ['es', 'pt', 'Configurações', '¡Uy, algo falló! Inténtalo de nuevo...'],
+    ['fr', null, 'Configurações', 'Oops, something failed! Try again...'],
+    ['en', null, 'Settings', 'Oops, something failed! Try again...'],
+  ])(
+    'on a device in %s with %s stored, the interface and the load-time texts take their languages',
+    async (deviceLanguage, stored, interfaceText, loadTimeText) => {
+      mockLocales = device(deviceLanguage);
+      const modules = load();
+      if (stored) await seed(modules.storage, { 'app-language': stored });
+      renderApp(modules);
+
+      const text = await modules.router.screen.findByTestId('first-screen');
+      const [title, , , , failText] = String(text.props.children).split('|');
+      expect([title, failText]).toEqual([interfaceText, loadTimeText]);
+      expect(modules.splash.hide).toHaveBeenCalled();
+    },
+  );
+
+  it('restores a stored profile and scheme before the first screen draws', async () => {
+    const modules = load();
+    await seed(modules.storage, {
+      'persist:doctor': { data: JSON.stringify(storedProfile), _persist: '{"version":-1}' },
+      'color-scheme': 'dark',
+    });
+    renderApp(modules);
+
+    const text = await modules.router.screen.findByTestId('first-screen');
+    const [, firstName, isLoading] = String(text.props.children).split('|');
+    expect([firstName, isLoading]).toEqual(['Ana', 'false']);
+    await modules.router.waitFor(() =>
+      expect(String(modules.router.screen.getByTestId('first-screen').props.children)).toContain(
+        '|dark|',
+      ),
+    );
+  });
+
+  it('opens with fallback fonts when the fonts fail to load', async () => {
+    mockFontResult = [false, new Error('font file missing')];
+    const modules = load();
+    renderApp(modules);
+    expect(await modules.router.screen.findByTestId('first-screen')).toBeTruthy();
+  });
+});

@@ -1,0 +1,32 @@
+import '@/core/startup/configure';
+
+import { Slot } from 'expo-router';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { ConnectionProvider } from '@/core/providers/ConnectionProvider';
+import { SetupProvider } from '@/core/providers/SetupProvider';
+import { ToastHost } from '@/core/providers/ToastHost';
+import { persistor, store } from '@/core/store';
+import { ThemeProvider } from '@/core/theme';
+
+/** Root of the route tree: the providers every screen relies on, outermost first. */
+export function Layout() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={null}>
+          <ThemeProvider>
+            <SetupProvider>
+              <ConnectionProvider>
+                <Slot />
+                <ToastHost />
+              </ConnectionProvider>
+            </SetupProvider>
+          </ThemeProvider>
+        </PersistGate>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}

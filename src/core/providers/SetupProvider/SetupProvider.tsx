@@ -1,0 +1,45 @@
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { subscribeToAuthState } from '@/core/auth';
+import { setUpNavigationBar } from '@/core/startup/navigationBar';
+import { INTER_FONT_FACES } from '@/core/theme';
+import { useLanguage } from '@/core/translations';
+
+/**
+ * Holds the splash screen until the fonts have loaded (or failed), the authentication
+ * service has reported once and the stored language is applied. Each flag only ever turns
+ * on, so once ready the app stays ready.
+ */
+export function SetupProvider({ children }: { children: ReactNode }) {
+  const { initI18n } = useLanguage();
+  const [fontsLoaded, fontError] = useFonts(INTER_FONT_FACES);
+  const [hasAuthReported, setHasAuthReported] = useState(false);
+  const [areTranslationsReady, setAreTranslationsReady] = useState(false);
+
+  useEffect(() => subscribeToAuthState(() => setHasAuthReported(true)), []);
+
+  useEffect(() => {
+    setUpNavigationBar();
+  }, []);
+
+  useEffect(() => {
+    let isMounted = true;
+    // initI18n settles on failure too, keeping the language of the load.
+    void initI18n().finally(() => {
+      if (isMounted) setAreTranslationsReady(true);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, [initI18n]);
+
+  const isReady = (fontsLoaded || Boolean(fontError)) && hasAuthReported && areTranslationsReady;
+
+  useEffect(() => {
+    if (isReady) SplashScreen.hide();
+  }, [isReady]);
+
+  return isReady ? children : null;
+}

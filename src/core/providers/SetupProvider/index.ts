@@ -1,0 +1,1 @@
+export { SetupProvider } from './SetupProvider';

@@ -1,0 +1,1 @@
+export { TOAST_VISIBILITY_TIME, ToastHost } from './ToastHost';

@@ -1,0 +1,19 @@
+// One-time configuration, run while the root layout's units load. Import order is the order
+// of the steps: translations in the device language, then the texts resolved in it, then the
+// store, whose reducers and tasks use both.
+import '@/core/translations';
+import '@/core/messages';
+import '@/core/store';
+// Gestures must be set up before any screen that uses them.
+import 'react-native-gesture-handler';
+
+import * as SplashScreen from 'expo-splash-screen';
+
+import { checkStreamingFacilities } from './streamingFacilities';
+
+// From here on only SetupProvider hides the splash screen, and it fades out.
+void SplashScreen.preventAutoHideAsync();
+SplashScreen.setOptions({ fade: true });
+
+// Last, once everything else has loaded.
+checkStreamingFacilities();
