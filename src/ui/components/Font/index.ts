@@ -1,0 +1,1 @@
+export { Font, type FontProps } from './Font';

@@ -1,0 +1,3 @@
+// Kit components: text, icons, loader and buttons.
+export * from './Font';
+export * from './Icon';

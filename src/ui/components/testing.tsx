@@ -1,0 +1,28 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { ColorSchemeEnum } from '@/core/constants';
+import { ThemeContext, getTheme } from '@/core/theme';
+
+export const inScheme = (scheme: ColorSchemeEnum, ui: ReactElement) => (
+  <ThemeContext.Provider
+    value={{
+      theme: getTheme(scheme),
+      colorScheme: scheme,
+      setColorScheme: () => {},
+      toggleColorScheme: () => {},
+    }}
+  >
+    {ui}
+  </ThemeContext.Provider>
+);
+
+/** Renders in a scheme and lets the icon font's load settle, which updates glyph state. */
+export const renderInScheme = async (
+  ui: ReactElement,
+  scheme: ColorSchemeEnum = ColorSchemeEnum.LIGHT,
+) => {
+  const result = render(inScheme(scheme, ui));
+  await act(async () => {});
+  return result;
+};
