@@ -77,8 +77,16 @@ function renderApp({ router, React, RN }: Modules) {
   return router.renderRouter({ _layout: Layout, index: FirstScreen });
 }
 
-// The first case also pays for loading the whole app once.
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
+
+// Loading the whole app the first time (transforms on a cold cache) takes far longer than a
+// cold start itself, so it is paid once here rather than inside the first case.
+beforeAll(() => {
+  jest.isolateModules(() => {
+    require('expo-router/testing-library');
+    require('@/core/layout');
+  });
+}, 300_000);
 
 const device = (languageCode: string) => [{ languageCode, languageTag: languageCode }];
 
