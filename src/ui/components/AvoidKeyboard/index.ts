@@ -1,0 +1,1 @@
+export { AvoidKeyboard, type AvoidKeyboardProps } from './AvoidKeyboard';

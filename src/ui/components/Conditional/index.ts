@@ -1,0 +1,1 @@
+export { Conditional, type ConditionalProps } from './Conditional';
