@@ -15,7 +15,7 @@ const layout = () => dots().map((dot) => StyleSheet.flatten(dot.props.style));
 // scale of dot 1, offset of dots 2 and 3, scale of dot 4
 const motion = () => {
   const [first, second, third, fourth] = dots().map(
-    (dot) => getAnimatedStyle(dot).transform as Record<string, number>[],
+    (dot) => getAnimatedStyle(dot).transform as unknown as Record<string, number>[],
   );
   expect(third).toEqual(second);
   return {
