@@ -1,0 +1,1 @@
+export { Svg, type SvgProps } from './Svg';

@@ -1,0 +1,1 @@
+export { VantiroLogotypo, type VantiroLogotypoProps } from './VantiroLogotypo';
