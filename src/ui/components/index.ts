@@ -2,3 +2,11 @@
 export * from './Font';
 export * from './Icon';
 export * from './Loader';
+// Small containers and drawings.
+export * from './AvoidKeyboard';
+export * from './Conditional';
+export * from './Image';
+export * from './RadioBox';
+export * from './Separator';
+export * from './Svg';
+export * from './VantiroLogotypo';
