@@ -2,6 +2,7 @@
 export * from './Font';
 export * from './Icon';
 export * from './Loader';
+export * from './Button';
 // Small containers and drawings.
 export * from './AvoidKeyboard';
 export * from './Conditional';
