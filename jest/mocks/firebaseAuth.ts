@@ -1,12 +1,22 @@
 // In-memory stand-in for @react-native-firebase/auth: like the real service, every new
 // listener hears the current user once, soon after it subscribes.
-type User = { uid: string } & Record<string, unknown>;
+type User = { uid: string; getIdToken?: (forceRefresh?: boolean) => Promise<string> } & Record<
+  string,
+  unknown
+>;
 type Listener = (user: User | null) => void;
 
 let currentUser: User | null = null;
 const listeners = new Set<Listener>();
 
-export const getAuth = jest.fn(() => ({ currentUser }));
+// One instance, as the real service keeps: units that hold it see later sign-ins.
+const auth = {
+  get currentUser() {
+    return currentUser;
+  },
+};
+
+export const getAuth = jest.fn(() => auth);
 export const connectAuthEmulator = jest.fn();
 export const onAuthStateChanged = jest.fn((_auth: unknown, listener: Listener) => {
   listeners.add(listener);
@@ -15,6 +25,17 @@ export const onAuthStateChanged = jest.fn((_auth: unknown, listener: Listener) =
     clearTimeout(first);
     listeners.delete(listener);
   };
+});
+
+/** Asks the user for its token; a user given without `getIdToken` has none to give. */
+export const getIdToken = jest.fn((user: User, forceRefresh?: boolean) =>
+  user.getIdToken
+    ? user.getIdToken(forceRefresh)
+    : Promise.reject(new Error('the test user has no ID token')),
+);
+
+export const signOut = jest.fn(async () => {
+  __setUser(null);
 });
 
 /** Test helper: signs a user in or out and tells every listener. */
@@ -28,4 +49,4 @@ export function __resetUser(user: User | null = null) {
   currentUser = user;
 }
 
-export default { getAuth, connectAuthEmulator, onAuthStateChanged };
+export default { getAuth, connectAuthEmulator, onAuthStateChanged, getIdToken, signOut };

@@ -1,8 +1,14 @@
-import { connectAuthEmulator, getAuth, onAuthStateChanged } from '@react-native-firebase/auth';
+import {
+  connectAuthEmulator,
+  getAuth,
+  getIdToken as getUserIdToken,
+  onAuthStateChanged,
+  signOut,
+} from '@react-native-firebase/auth';
 
 import { settings } from '@/core/config/settings';
 
-import type { SubscribeToAuthState } from './types';
+import type { GetIdToken, SignOutOfAuthService, SubscribeToAuthState } from './types';
 
 const auth = getAuth();
 
@@ -10,3 +16,10 @@ if (settings.authEmulatorUrl) connectAuthEmulator(auth, settings.authEmulatorUrl
 
 export const subscribeToAuthState: SubscribeToAuthState = (listener) =>
   onAuthStateChanged(auth, listener);
+
+export const getIdToken: GetIdToken = async () => {
+  const user = auth.currentUser;
+  return user ? getUserIdToken(user) : null;
+};
+
+export const signOutOfAuthService: SignOutOfAuthService = () => signOut(auth);

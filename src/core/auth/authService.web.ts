@@ -4,14 +4,16 @@ import { initializeApp } from 'firebase/app';
 import {
   browserLocalPersistence,
   connectAuthEmulator,
+  getIdToken as getUserIdToken,
   indexedDBLocalPersistence,
   initializeAuth,
   onAuthStateChanged,
+  signOut,
 } from 'firebase/auth';
 
 import { settings } from '@/core/config/settings';
 
-import type { SubscribeToAuthState } from './types';
+import type { GetIdToken, SignOutOfAuthService, SubscribeToAuthState } from './types';
 
 const app = initializeApp(settings.firebase);
 // No popup or redirect resolver: nothing signs in through a browser window here, and the
@@ -26,3 +28,10 @@ if (settings.authEmulatorUrl) {
 
 export const subscribeToAuthState: SubscribeToAuthState = (listener) =>
   onAuthStateChanged(auth, listener);
+
+export const getIdToken: GetIdToken = async () => {
+  const user = auth.currentUser;
+  return user ? getUserIdToken(user) : null;
+};
+
+export const signOutOfAuthService: SignOutOfAuthService = () => signOut(auth);

@@ -1,2 +1,8 @@
-export { subscribeToAuthState } from './authService';
-export type { AuthStateListener, AuthUser, SubscribeToAuthState } from './types';
+export { getIdToken, signOutOfAuthService, subscribeToAuthState } from './authService';
+export type {
+  AuthStateListener,
+  AuthUser,
+  GetIdToken,
+  SignOutOfAuthService,
+  SubscribeToAuthState,
+} from './types';

@@ -11,3 +11,9 @@ export type AuthStateListener = (user: AuthUser | null) => void;
 
 /** Starts listening to sign-in changes; the returned function stops it. */
 export type SubscribeToAuthState = (listener: AuthStateListener) => () => void;
+
+/** The signed-in user's ID token (cached, renewed when expired), or null when nobody is in. */
+export type GetIdToken = () => Promise<string | null>;
+
+/** Ends the authentication service's sign-in only; its listeners then hear no user. */
+export type SignOutOfAuthService = () => Promise<void>;
