@@ -3,6 +3,9 @@ export * from './Font';
 export * from './Icon';
 export * from './Loader';
 export * from './Button';
+export * from './IconButton';
+export * from './IconText';
+export * from './LinkButton';
 // Small containers and drawings.
 export * from './AvoidKeyboard';
 export * from './Conditional';

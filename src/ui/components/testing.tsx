@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
 
 import { ColorSchemeEnum } from '@/core/constants';
@@ -25,4 +26,10 @@ export const renderInScheme = async (
   const result = render(inScheme(scheme, ui));
   await act(async () => {});
   return result;
+};
+
+/** The style the (only) pressable of the screen applies while a finger is down, flattened. */
+export const heldStyle = () => {
+  const { style } = screen.UNSAFE_root.find((node) => typeof node.props.style === 'function').props;
+  return StyleSheet.flatten(style({ pressed: true, hovered: false }));
 };

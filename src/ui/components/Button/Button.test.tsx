@@ -13,7 +13,7 @@ import {
 
 import { Font } from '../Font';
 import { Icon } from '../Icon';
-import { renderInScheme } from '../testing';
+import { heldStyle, renderInScheme } from '../testing';
 import { Button, type ButtonProps } from './Button';
 
 const buttonStyle = () => StyleSheet.flatten(screen.getByRole('button').props.style);
@@ -137,14 +137,6 @@ describe('Button states', () => {
     const dot = StyleSheet.flatten(screen.getByTestId('loader-dot-1').props.style);
     expect(dot).toMatchObject({ backgroundColor: '#005FBF', width: 8 });
   });
-
-  // The style Pressable applies while a finger is down.
-  const heldStyle = () => {
-    const { style } = screen.UNSAFE_root.find(
-      (node) => typeof node.props.style === 'function',
-    ).props;
-    return StyleSheet.flatten(style({ pressed: true, hovered: false }));
-  };
 
   it.each<[string, ButtonProps, string, string, string]>([
     ['filled', {}, '#004C99', '#004C99', '#FFFFFF'],

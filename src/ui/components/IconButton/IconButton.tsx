@@ -1,0 +1,39 @@
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ColorEnum } from '@/core/constants';
+import { useTheme } from '@/core/theme';
+
+import { Icon, type IconProps } from '../Icon';
+import { getStyles } from './styles';
+
+export type IconButtonProps = {
+  iconProps?: IconProps;
+  color?: ColorEnum;
+  isDisabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+};
+
+export function IconButton({
+  iconProps,
+  color = ColorEnum.NEUTRAL,
+  isDisabled = false,
+  style,
+  onPress,
+}: IconButtonProps) {
+  const { theme } = useTheme();
+  const styles = getStyles(theme, { color, isDisabled });
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: isDisabled }}
+      disabled={isDisabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && !isDisabled && styles.pressed, style]}
+    >
+      {/* The button's colour wins over one given with the glyph. */}
+      <Icon {...iconProps} color={styles.glyph.color} />
+    </Pressable>
+  );
+}
