@@ -100,3 +100,36 @@ export function appHeaders(request: RecordedRequest) {
     Object.entries(request.headers).filter(([name]) => !TRANSPORT_HEADERS.includes(name)),
   );
 }
+
+/** Settles once `count` more replies (or failures) have come back to `apiClient`. */
+export function whenReplied(count = 1) {
+  return new Promise<void>((resolve) => {
+    let left = count;
+    const done = () => {
+      left -= 1;
+      if (left > 0) return;
+      apiClient.interceptors.response.eject(id);
+      // One turn more, so the caller has taken the outcome in.
+      setTimeout(resolve, 0);
+    };
+    const id = apiClient.interceptors.response.use(
+      (reply) => {
+        done();
+        return reply;
+      },
+      (error: unknown) => {
+        done();
+        throw error;
+      },
+    );
+  });
+}
+
+/** A promise with its resolver, to hold a reply back until the test lets it go. */
+export function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
