@@ -14,3 +14,5 @@ export * from './RadioBox';
 export * from './Separator';
 export * from './Svg';
 export * from './VantiroLogotypo';
+// Text field and notices.
+export * from './TextInput';

@@ -1,0 +1,2 @@
+export { TextInput, type TextInputProps } from './TextInput';
+export { INPUT_MAX_HEIGHT } from './constants';
