@@ -16,3 +16,4 @@ export * from './Svg';
 export * from './VantiroLogotypo';
 // Text field and notices.
 export * from './TextInput';
+export * from './NotificationBanner';
