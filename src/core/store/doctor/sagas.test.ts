@@ -191,6 +191,15 @@ describe('registering', () => {
     },
   );
 
+  it('a reply without the profile ends the loading state and keeps the user signed in', async () => {
+    const { store } = await appWith({ status: 200, body: {} }, doctorInitialState);
+    await served(store, signUpDoctorAction({ firstName: 'Ana', lastName: 'Lima' }));
+
+    expect(store.getState().doctor).toMatchObject({ data: doctorInitialState, isLoading: false });
+    expect(toasts()).toEqual([]);
+    expect(isSignedIn()).toBe(true);
+  });
+
   it.each<[string, StubReply, object[], boolean]>([
     [
       'an existing profile (304) keeps the user signed in',

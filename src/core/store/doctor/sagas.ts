@@ -79,8 +79,9 @@ export function* signUpDoctor(action: PayloadAction<SignUpRequest>) {
     if (errorBody?.code !== DOCTOR_ALREADY_EXISTS_ERROR.code) yield call(signOutOfAuthService);
     return;
   }
-  const doctor = reply?.data?.doctor;
-  if (doctor) yield put(getDoctorSuccessAction(doctor));
+  if (!reply) return;
+  // A reply without the profile still ends the loading state, or the spinner would stay.
+  yield put(getDoctorSuccessAction(reply.data?.doctor ?? undefined));
 }
 
 export function* updateDoctor(action: PayloadAction<UpdateDoctorPayload>) {
