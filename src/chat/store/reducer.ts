@@ -1,8 +1,47 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
+import Toast from 'react-native-toast-message';
 
+import type { EntityId } from '@/core/api/contract';
+import { SourceEnum } from '@/core/constants';
+import { getErrorMessage, REGISTER_FEEDBACK_SUCCESS_MESSAGE } from '@/core/messages';
 import { signOutUserAction } from '@/core/store/doctor/actions';
 
-import type { ChatState } from './types';
+import {
+  cleanChatAction,
+  consultChatAction,
+  consultChatFailureAction,
+  consultChatSuccessAction,
+  conversationLimitExceededAction,
+  deleteConversationAction,
+  getConversationFailureAction,
+  getConversationsAction,
+  getConversationsFailureAction,
+  getConversationsSuccessAction,
+  getConversationSuccessAction,
+  getReferencesAction,
+  getReferencesFailureAction,
+  getReferencesSuccessAction,
+  registerFeedbackAction,
+  registerFeedbackFailureAction,
+  registerFeedbackSuccessAction,
+  saveAssistantMessageAction,
+  saveReferenceAction,
+  saveStreamingMessageAction,
+  saveUserMessageAction,
+  selectConversationAction,
+  stopStreamingAnswerAction,
+} from './actions';
+import { createChatMessage } from './records';
+import type {
+  ChatMessage,
+  ChatState,
+  ConsultChatFailurePayload,
+  Conversation,
+  GetConversationsPayload,
+  GetConversationsSuccessPayload,
+  RegisterFeedbackSuccessPayload,
+  SaveReferencePayload,
+} from './types';
 
 export const initialState: ChatState = {
   messages: [],
@@ -17,6 +56,233 @@ export const initialState: ChatState = {
   isReferencesLoading: false,
 };
 
+const showFailureToast = (text1: string = getErrorMessage()) => {
+  Toast.show({ type: 'error', text1 });
+};
+
+const findActiveConversation = (state: ChatState): Conversation | undefined =>
+  state.activeConversationId === null
+    ? undefined
+    : state.conversations.find((entry) => entry.id === state.activeConversationId);
+
+const clearChat = (state: ChatState) => {
+  state.activeConversationId = null;
+  state.isStreamingAnswer = false;
+  state.isLoading = false;
+  state.messages = [];
+};
+
+export const consultChatRequest = (state: ChatState) => {
+  state.isLoading = true;
+  // A partial answer left by a cut-off run must never show under the next question.
+  state.streamingMessage = '';
+};
+
+export const consultChatSuccess = (state: ChatState) => {
+  state.isLoading = false;
+  state.isStreamingAnswer = true;
+  const last = state.messages.at(-1);
+  if (last?.source === SourceEnum.USER && last.hasFailed === true) last.hasFailed = false;
+};
+
+export const consultChatFailure = (
+  state: ChatState,
+  action: PayloadAction<ConsultChatFailurePayload>,
+) => {
+  // A read error carries no `code`, so it gets the generic text.
+  showFailureToast(getErrorMessage(action.payload as { code?: unknown } | undefined));
+  state.isLoading = false;
+  state.isStreamingAnswer = false;
+  const last = state.messages.at(-1);
+  if (last) last.hasFailed = true;
+};
+
+export const stopStreamingAnswer = (state: ChatState) => {
+  state.isStreamingAnswer = false;
+};
+
+export const saveUserMessageRequest = (state: ChatState, action: PayloadAction<string>) => {
+  state.messages.push(createChatMessage(SourceEnum.USER, action.payload));
+};
+
+export const saveAssistantMessage = (
+  state: ChatState,
+  action: PayloadAction<string | undefined>,
+) => {
+  if (!action.payload) return;
+  const last = state.messages.at(-1);
+  // A failed answer being regenerated gives way to the new one.
+  if (last && last.source !== SourceEnum.USER) state.messages.pop();
+  state.messages.push(createChatMessage(SourceEnum.OPENAI_GPT_35, action.payload));
+  state.streamingMessage = '';
+};
+
+export const saveStreamingMessage = (state: ChatState, action: PayloadAction<string>) => {
+  if (action.payload) state.streamingMessage = action.payload;
+};
+
+export const cleanChat = clearChat;
+
+export const getConversationsRequest = (
+  state: ChatState,
+  action: PayloadAction<GetConversationsPayload>,
+) => {
+  state.isConversationsLoading = true;
+  if (action.payload.page === 1) state.conversations = [];
+};
+
+export const getConversationsSuccess = (
+  state: ChatState,
+  action: PayloadAction<GetConversationsSuccessPayload>,
+) => {
+  const { conversations, total, page, size } = action.payload;
+  if (state.conversations.length === 0 || page === 1) {
+    state.conversations = conversations;
+  } else if (state.conversations.length < page * size) {
+    // A conversation added here since the last page shifts the back end's pages by one, so
+    // the next page can repeat an entry that is already listed.
+    const listed = new Set<EntityId>(state.conversations.map((entry) => entry.id));
+    state.conversations.push(...conversations.filter((entry) => !listed.has(entry.id)));
+  }
+  state.totalConversations = Math.max(0, total);
+  state.isConversationsLoading = false;
+};
+
+export const getConversationsFailure = (state: ChatState) => {
+  showFailureToast();
+  state.isConversationsLoading = false;
+};
+
+export const getConversationSuccess = (state: ChatState, action: PayloadAction<Conversation>) => {
+  const conversation = action.payload;
+  state.activeConversationId = conversation.id;
+  const index = state.conversations.findIndex((entry) => entry.id === conversation.id);
+  if (index >= 0) {
+    state.conversations[index] = conversation;
+  } else {
+    state.conversations.unshift(conversation);
+    state.totalConversations += 1;
+  }
+  state.messages = conversation.messages ?? [];
+  state.isLoading = false;
+};
+
+export const getConversationFailure = (state: ChatState) => {
+  state.isLoading = false;
+  showFailureToast();
+};
+
+export const selectConversationRequest = (
+  state: ChatState,
+  action: PayloadAction<Conversation>,
+) => {
+  const { id, messages = [] } = action.payload;
+  state.activeConversationId = id;
+  if (messages.length <= 1) {
+    // A history page may carry only the first message; the task fetches the whole one.
+    state.isLoading = true;
+    state.messages = [];
+  } else {
+    state.messages = messages;
+  }
+};
+
+export const deleteConversationRequest = (state: ChatState, action: PayloadAction<EntityId>) => {
+  const id = action.payload;
+  const index = state.conversations.findIndex((entry) => entry.id === id);
+  if (index >= 0) {
+    state.conversations.splice(index, 1);
+    if (state.totalConversations > 0) state.totalConversations -= 1;
+  }
+  if (id === state.activeConversationId) clearChat(state);
+};
+
+export const conversationLimitExceeded = (state: ChatState) => {
+  state.isLoading = false;
+  state.isStreamingAnswer = false;
+  const active = findActiveConversation(state);
+  if (active) active.isLimitReached = true;
+};
+
+export const registerFeedbackRequest = (state: ChatState) => {
+  state.isFeedbackLoading = true;
+};
+
+export const registerFeedbackSuccess = (
+  state: ChatState,
+  action: PayloadAction<RegisterFeedbackSuccessPayload>,
+) => {
+  const { feedbackId, comment, messageId } = action.payload;
+  const mark = (messages: ChatMessage[] | undefined) => {
+    for (const message of messages ?? []) {
+      if (message.id === messageId) message.messageFeedback = { id: feedbackId, comment };
+    }
+  };
+  mark(state.messages);
+  if (state.activeConversationId !== null) {
+    for (const entry of state.conversations) {
+      if (entry.id === state.activeConversationId) mark(entry.messages);
+    }
+  }
+  state.isFeedbackLoading = false;
+  Toast.show({ type: 'success', text1: REGISTER_FEEDBACK_SUCCESS_MESSAGE });
+};
+
+export const registerFeedbackFailure = (state: ChatState) => {
+  showFailureToast();
+  state.isFeedbackLoading = false;
+};
+
+export const getReferencesRequest = (state: ChatState) => {
+  state.isReferencesLoading = true;
+};
+
+export const saveReference = (state: ChatState, action: PayloadAction<SaveReferencePayload>) => {
+  const { messageId, content } = action.payload;
+  const append = (messages: ChatMessage[] | undefined) => {
+    const message = messages?.find((entry) => entry.id === messageId);
+    if (!message) return;
+    message.references = [...(message.references ?? []), { content, messageId }];
+  };
+  append(state.messages);
+  append(findActiveConversation(state)?.messages);
+};
+
+export const getReferencesSuccess = (state: ChatState) => {
+  state.isReferencesLoading = false;
+};
+
+export const getReferencesFailure = (state: ChatState) => {
+  state.isReferencesLoading = false;
+  showFailureToast();
+};
+
+export const clearConversations = () => initialState;
+
 export const chatReducer = createReducer(initialState, (builder) => {
-  builder.addCase(signOutUserAction, () => initialState);
+  builder
+    .addCase(consultChatAction, consultChatRequest)
+    .addCase(consultChatSuccessAction, consultChatSuccess)
+    .addCase(consultChatFailureAction, consultChatFailure)
+    .addCase(stopStreamingAnswerAction, stopStreamingAnswer)
+    .addCase(saveUserMessageAction, saveUserMessageRequest)
+    .addCase(saveAssistantMessageAction, saveAssistantMessage)
+    .addCase(saveStreamingMessageAction, saveStreamingMessage)
+    .addCase(cleanChatAction, cleanChat)
+    .addCase(getConversationsAction, getConversationsRequest)
+    .addCase(getConversationsSuccessAction, getConversationsSuccess)
+    .addCase(getConversationsFailureAction, getConversationsFailure)
+    .addCase(getConversationSuccessAction, getConversationSuccess)
+    .addCase(getConversationFailureAction, getConversationFailure)
+    .addCase(selectConversationAction, selectConversationRequest)
+    .addCase(deleteConversationAction, deleteConversationRequest)
+    .addCase(conversationLimitExceededAction, conversationLimitExceeded)
+    .addCase(registerFeedbackAction, registerFeedbackRequest)
+    .addCase(registerFeedbackSuccessAction, registerFeedbackSuccess)
+    .addCase(registerFeedbackFailureAction, registerFeedbackFailure)
+    .addCase(getReferencesAction, getReferencesRequest)
+    .addCase(saveReferenceAction, saveReference)
+    .addCase(getReferencesSuccessAction, getReferencesSuccess)
+    .addCase(getReferencesFailureAction, getReferencesFailure)
+    .addCase(signOutUserAction, clearConversations);
 });

@@ -1,4 +1,4 @@
-import type { ChatMessage, Conversation, EntityId } from '@/core/api/contract';
+import type { ApiErrorBody, ChatMessage, Conversation, EntityId } from '@/core/api/contract';
 
 export type {
   ChatMessage,
@@ -15,7 +15,54 @@ export interface ChatState {
   conversations: Conversation[];
   isConversationsLoading: boolean;
   activeConversationId: EntityId | null;
+  /** Never below 0. */
   totalConversations: number;
   isFeedbackLoading: boolean;
   isReferencesLoading: boolean;
+}
+
+export type ConsultChatPayload = { isRegenerate: true } | undefined;
+
+/** An error body with `code`, the error of a failed read, or nothing. */
+export type ConsultChatFailurePayload = ApiErrorBody | Error | undefined;
+
+export interface GetConversationsPayload {
+  /** Counted from 1. */
+  page: number;
+  size: number;
+  /** As typed; the task trims it. */
+  search: string;
+}
+
+export interface GetConversationsSuccessPayload {
+  conversations: Conversation[];
+  total: number;
+  page: number;
+  size: number;
+}
+
+export interface GetConversationPayload {
+  /** Absent or null: the user's most recent conversation. */
+  conversationId?: EntityId | null;
+  loadReferences?: boolean;
+}
+
+export interface RegisterFeedbackPayload {
+  comment: string;
+  messageId: EntityId;
+}
+
+export interface RegisterFeedbackSuccessPayload {
+  feedbackId: EntityId;
+  comment: string;
+  messageId: EntityId;
+}
+
+export interface GetReferencesPayload {
+  messageId: EntityId;
+}
+
+export interface SaveReferencePayload {
+  messageId: EntityId;
+  content: string;
 }

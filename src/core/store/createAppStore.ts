@@ -11,15 +11,18 @@ import {
 } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
+import { ChatActionType } from '@/chat/store/actions';
+
 import { DoctorActionType } from './doctor/actions';
 import { rootPersistConfig } from './persistence';
 import { reducers } from './reducers';
 import { sagas } from './sagas';
 
-/** Their payloads carry callbacks. */
+/** Their payloads carry callbacks, or the error object of a failed stream read. */
 export const SERIALIZE_IGNORED_ACTIONS = [
   DoctorActionType.UPDATE_DOCTOR_REQUEST,
   DoctorActionType.DELETE_DOCTOR_REQUEST,
+  ChatActionType.CONSULT_CHAT_FAILURE,
 ];
 
 const rootReducer = persistReducer(rootPersistConfig, reducers);

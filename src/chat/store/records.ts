@@ -1,0 +1,44 @@
+import type { EntityId } from '@/core/api/contract';
+import { ANSWER_CHARS_REFERENCE_THRESHOLD, SourceEnum } from '@/core/constants';
+
+import type { ChatMessage, Conversation } from './types';
+
+/** A message made on the device: no `id` until the back end's copy replaces it. */
+export function createChatMessage(source: SourceEnum, content: string): ChatMessage {
+  return { source, content, createdAt: new Date().toString(), hasFailed: false };
+}
+
+export function getLastChatMessageBySource(
+  messages: readonly ChatMessage[] | null | undefined,
+  source: SourceEnum = SourceEnum.USER,
+): ChatMessage | undefined {
+  if (!messages) return undefined;
+  for (let index = messages.length - 1; index >= 0; index -= 1) {
+    if (messages[index].source === source) return messages[index];
+  }
+  return undefined;
+}
+
+/** For questions, a failed one does not count. */
+export function getFirstChatMessageBySource(
+  messages: readonly ChatMessage[] | null | undefined,
+  source: SourceEnum = SourceEnum.USER,
+): ChatMessage | undefined {
+  return messages?.find(
+    (message) =>
+      message.source === source && !(source === SourceEnum.USER && message.hasFailed === true),
+  );
+}
+
+export function checkIsConversationLimitReached(
+  conversations: readonly Conversation[] | null | undefined,
+  activeConversationId: EntityId | null | undefined,
+): boolean {
+  if (activeConversationId === null || activeConversationId === undefined) return false;
+  const active = conversations?.find((conversation) => conversation.id === activeConversationId);
+  return active?.isLimitReached === true;
+}
+
+export function checkShouldHaveReferences(text: string | null | undefined): boolean {
+  return (text ?? '').length >= ANSWER_CHARS_REFERENCE_THRESHOLD;
+}
