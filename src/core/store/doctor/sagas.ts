@@ -1,14 +1,14 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import type { AxiosResponse } from 'axios';
-import { all, call, put, race, take } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 
-import { apiClient, describeRequestError, getErrorBody } from '@/core/api';
+import { apiClient, getErrorBody } from '@/core/api';
 import type { DoctorReply, InteractionsReply, OkayReply } from '@/core/api/contract';
 import { signOutOfAuthService } from '@/core/auth';
 import { APIRouteEnum } from '@/core/constants';
 import { DOCTOR_ALREADY_EXISTS_ERROR, DOCTOR_NOT_FOUND_ERROR } from '@/core/messages';
 
 import { takeLatestSafe } from '../takeLatestSafe';
+import { logFailure, unlessSignedOut, type Reply } from '../utils';
 import {
   DoctorActionType,
   doctorFailureAction,
@@ -24,26 +24,6 @@ import type {
   SignUpRequest,
   UpdateDoctorPayload,
 } from './types';
-
-/** What a reply may hold: the back end may leave a member out. */
-type Reply<T> = AxiosResponse<Partial<T> | undefined>;
-
-/**
- * Waits for the back end unless the user signs out first. A reply that arrives after the
- * sign-out belongs to the previous user and must not reach the cleared slice, so the task
- * then ends (null) without dispatching anything.
- */
-function* unlessSignedOut<T>(send: () => Promise<Reply<T>>) {
-  const { reply } = (yield race({
-    reply: call(send),
-    signedOut: take(DoctorActionType.SIGN_OUT),
-  })) as { reply?: Reply<T> };
-  return reply ?? null;
-}
-
-function logFailure(task: string, error: unknown) {
-  console.error(`${task} failed: ${describeRequestError(error)}`);
-}
 
 export function* getDoctor(action: PayloadAction<GetDoctorPayload>) {
   let reply: Reply<DoctorReply> | null;

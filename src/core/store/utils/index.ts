@@ -1,0 +1,2 @@
+export { logFailure, unlessSignedOut } from './requests';
+export type { Reply } from './requests';
