@@ -1,4 +1,27 @@
-/** Task table of the chat slice; its request tasks register here through `takeLatestSafe`. */
+import { all } from 'redux-saga/effects';
+
+import { takeLatestSafe } from '@/core/store/takeLatestSafe';
+
+import { ChatActionType } from './actions';
+import {
+  deleteConversation,
+  getConversation,
+  getConversations,
+  onStreamFailure,
+  registerFeedback,
+  saveUserMessage,
+  selectConversation,
+} from './tasks/conversations';
+
+/** Task table of the chat slice: one task per request kind, the latest request wins. */
 export function* chatSaga() {
-  // Nothing to serve yet.
+  yield all([
+    takeLatestSafe(ChatActionType.SAVE_USER_MESSAGE, saveUserMessage),
+    takeLatestSafe(ChatActionType.CONSULT_CHAT_FAILURE, onStreamFailure),
+    takeLatestSafe(ChatActionType.GET_CONVERSATIONS_REQUEST, getConversations),
+    takeLatestSafe(ChatActionType.GET_CONVERSATION_REQUEST, getConversation),
+    takeLatestSafe(ChatActionType.DELETE_CONVERSATION_REQUEST, deleteConversation),
+    takeLatestSafe(ChatActionType.SELECT_CONVERSATION, selectConversation),
+    takeLatestSafe(ChatActionType.REGISTER_FEEDBACK_REQUEST, registerFeedback),
+  ]);
 }
