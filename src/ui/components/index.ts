@@ -17,3 +17,7 @@ export * from './VantiroLogotypo';
 // Text field and notices.
 export * from './TextInput';
 export * from './NotificationBanner';
+// Modal frame.
+export * from './BlockWrapper';
+export * from './ModalHeader';
+export * from './Modal';

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
 
 import { ColorSchemeEnum } from '@/core/constants';
@@ -33,3 +33,7 @@ export const heldStyle = () => {
   const { style } = screen.UNSAFE_root.find((node) => typeof node.props.style === 'function').props;
   return StyleSheet.flatten(style({ pressed: true, hovered: false }));
 };
+
+/** Gives the device screen a size for the next render. */
+export const setScreenSize = (width: number, height: number) =>
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });

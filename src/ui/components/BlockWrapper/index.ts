@@ -1,0 +1,1 @@
+export { BlockWrapper, type BlockWrapperProps } from './BlockWrapper';
