@@ -11,3 +11,5 @@ export type { Countdown } from './useCountdown';
 export { useDebounce } from './useDebounce';
 export { useDeviceScreen } from './useDeviceScreen';
 export type { DeviceScreen } from './useDeviceScreen';
+export { useModal } from './useModal';
+export type { ModalControls, UseModalOptions } from './useModal';

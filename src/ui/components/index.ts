@@ -17,7 +17,9 @@ export * from './VantiroLogotypo';
 // Text field and notices.
 export * from './TextInput';
 export * from './NotificationBanner';
-// Modal frame.
+// Modal frame and generic modals.
 export * from './BlockWrapper';
 export * from './ModalHeader';
 export * from './Modal';
+export * from './ConfirmationModal';
+export * from './SelectionModal';

@@ -1,0 +1,215 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { ModalEnum } from '@/core/constants';
+import { useModal, type ModalControls } from '@/core/services';
+
+import { ModalProvider } from './ModalProvider';
+
+// Two probe modals stand in for the registry: they show what they were given and keep a
+// counter of their own, so a remount (lost state) can be told from an update.
+jest.mock('./registry', () => {
+  const { useState: useProbeState } = require('react');
+  const { Pressable: ProbePressable, Text: ProbeText } = require('react-native');
+  const probe = (name: string) =>
+    function Probe(props: Record<string, unknown>) {
+      const [count, setCount] = useProbeState(0);
+      const { onClose, ...shown } = props;
+      return (
+        <ProbePressable testID={`${name}-modal`} onPress={() => setCount((c: number) => c + 1)}>
+          <ProbeText testID={`${name}-props`}>{JSON.stringify(shown)}</ProbeText>
+          <ProbeText testID={`${name}-count`}>{String(count)}</ProbeText>
+          <ProbeText>{typeof onClose}</ProbeText>
+        </ProbePressable>
+      );
+    };
+  const modals: Record<string, unknown> = {
+    logout: probe('logout'),
+    preview: probe('preview'),
+    offer: null,
+  };
+  return { getRegisteredModal: (name?: string) => (name && modals[name]) || null };
+});
+
+type Opener = { modal: ModalEnum; props?: Record<string, unknown>; id: string };
+let controls: Record<string, ModalControls> = {};
+
+function OpenerProbe({ modal, props, id }: Opener) {
+  const opener = useModal({ modal, props });
+  useEffect(() => {
+    controls[id] = opener;
+  });
+  return null;
+}
+
+function App({ openers }: { openers: Opener[] }) {
+  return (
+    <ModalProvider>
+      {openers.map((opener) => (
+        <OpenerProbe key={opener.id} {...opener} />
+      ))}
+    </ModalProvider>
+  );
+}
+
+const shown = (name: string) =>
+  JSON.parse(String(screen.getByTestId(`${name}-props`).props.children));
+const count = (name: string) => screen.getByTestId(`${name}-count`).props.children;
+const run = (call: () => void) => act(call);
+
+const LOGOUT = ModalEnum.LOGOUT;
+const PREVIEW = ModalEnum.PREVIEW;
+
+beforeEach(() => {
+  controls = {};
+});
+
+describe('ModalProvider opening and closing', () => {
+  it('starts empty and shows a modal with only isVisible and onClose when opened without defaults', () => {
+    render(<App openers={[{ id: 'a', modal: LOGOUT }]} />);
+    expect(screen.queryByTestId('logout-modal')).toBeNull();
+
+    run(() => controls.a.showModal());
+    expect(shown('logout')).toEqual({ isVisible: true });
+    expect(screen.getByText('function')).toBeTruthy();
+  });
+
+  it.each([
+    // defaults, given to showModal, properties the modal gets
+    [{ title: 'default', extra: 1 }, { title: 'given' }, { title: 'given' }],
+    [{ title: 'default' }, undefined, { title: 'default' }],
+    [{ title: 'default' }, null, { title: 'default' }],
+  ])('defaults %j, showModal(%j): the modal gets %j', (defaults, given, expected) => {
+    render(<App openers={[{ id: 'a', modal: LOGOUT, props: defaults }]} />);
+    run(() => controls.a.showModal(given));
+    expect(shown('logout')).toEqual({ ...expected, isVisible: true });
+  });
+
+  it('closing only hides; opening again shows the new properties and the state kept meanwhile', () => {
+    render(<App openers={[{ id: 'a', modal: LOGOUT }]} />);
+    run(() => controls.a.showModal({ step: 1 }));
+    fireEvent.press(screen.getByTestId('logout-modal'));
+
+    run(() => controls.a.closeModal());
+    expect(shown('logout')).toEqual({ step: 1, isVisible: false });
+
+    run(() => controls.a.showModal({ step: 2 }));
+    expect(shown('logout')).toEqual({ step: 2, isVisible: true });
+    expect(count('logout')).toBe('1');
+  });
+
+  it('opening another name replaces the held modal, which loses its state', () => {
+    render(
+      <App
+        openers={[
+          { id: 'a', modal: LOGOUT },
+          { id: 'b', modal: PREVIEW },
+        ]}
+      />,
+    );
+    run(() => controls.a.showModal());
+    fireEvent.press(screen.getByTestId('logout-modal'));
+    run(() => controls.b.showModal({ uri: 'x' }));
+
+    expect(screen.queryByTestId('logout-modal')).toBeNull();
+    expect(shown('preview')).toEqual({ uri: 'x', isVisible: true });
+
+    run(() => controls.a.showModal());
+    expect(count('logout')).toBe('0');
+  });
+
+  it.each([
+    ['a name whose modal is not built yet', ModalEnum.OFFER],
+    ['a name outside the registry', 'unknown' as ModalEnum],
+  ])('%s shows nothing', (_, modal) => {
+    render(<App openers={[{ id: 'a', modal }]} />);
+    run(() => controls.a.showModal({ title: 'x' }));
+    expect(screen.queryByText(/isVisible/)).toBeNull();
+  });
+
+  it('openers are not re-rendered when a modal opens or closes', () => {
+    let renders = 0;
+    function CountingOpener() {
+      const opener = useModal({ modal: LOGOUT });
+      useEffect(() => {
+        renders += 1;
+        controls.a = opener;
+      });
+      return null;
+    }
+    render(
+      <ModalProvider>
+        <CountingOpener />
+      </ModalProvider>,
+    );
+    const before = renders;
+    run(() => controls.a.showModal());
+    run(() => controls.a.closeModal());
+    expect(renders).toBe(before);
+  });
+});
+
+describe('ModalProvider following the openers', () => {
+  it("updates the open modal at once when its opener's defaults change", () => {
+    function LoadingOpener() {
+      const [isLoading, setIsLoading] = useState(false);
+      const props = useMemoProps({ isLoading });
+      const { showModal } = useModal({ modal: LOGOUT, props });
+      return (
+        <>
+          <Pressable testID="open" onPress={() => showModal()} />
+          <Pressable testID="load" onPress={() => setIsLoading(true)} />
+        </>
+      );
+    }
+    render(
+      <ModalProvider>
+        <LoadingOpener />
+      </ModalProvider>,
+    );
+    fireEvent.press(screen.getByTestId('open'));
+    expect(shown('logout')).toEqual({ isLoading: false, isVisible: true });
+    fireEvent.press(screen.getByTestId('load'));
+    expect(shown('logout')).toEqual({ isLoading: true, isVisible: true });
+  });
+
+  it('an opener of the same name that mounts pushes its (absent) defaults; another name leaves them', () => {
+    const preview = { id: 'a', modal: PREVIEW };
+    const { rerender } = render(<App openers={[preview]} />);
+    run(() => controls.a.showModal({ uri: 'diagram' }));
+
+    rerender(<App openers={[preview, { id: 'b', modal: LOGOUT, props: { title: 'other' } }]} />);
+    expect(shown('preview')).toEqual({ uri: 'diagram', isVisible: true });
+
+    rerender(<App openers={[preview, { id: 'c', modal: PREVIEW }]} />);
+    expect(shown('preview')).toEqual({ isVisible: true });
+  });
+
+  it('a press handler that calls showModal() opens with the defaults, not the press event', () => {
+    const defaults = { title: 'default' };
+    function PressOpener() {
+      const { showModal } = useModal({ modal: LOGOUT, props: defaults });
+      return (
+        <Pressable testID="open" onPress={() => showModal()}>
+          <Text>open</Text>
+        </Pressable>
+      );
+    }
+    render(
+      <ModalProvider>
+        <PressOpener />
+      </ModalProvider>,
+    );
+    fireEvent.press(screen.getByTestId('open'), { nativeEvent: { pageX: 1 } });
+    expect(shown('logout')).toEqual({ title: 'default', isVisible: true });
+  });
+});
+
+// Rebuilds the object only when a value in it changes, as openers are asked to.
+function useMemoProps<T extends Record<string, unknown>>(value: T): T {
+  const [held, setHeld] = useState(value);
+  const changed = Object.keys(value).some((key) => value[key] !== held[key]);
+  if (changed) setHeld(value);
+  return changed ? value : held;
+}

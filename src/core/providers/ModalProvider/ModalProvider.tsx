@@ -1,0 +1,49 @@
+import { createElement, useCallback, useMemo, useState, type ReactNode } from 'react';
+
+import type { ModalEnum } from '@/core/constants';
+
+import { ModalContext, type ModalContextValue, type ModalProps } from './ModalContext';
+import { getRegisteredModal } from './registry';
+
+type HeldModal = { isVisible: boolean; name?: ModalEnum; props?: ModalProps };
+
+export type ModalProviderProps = { children?: ReactNode };
+
+/** Holds one modal at a time, drawn after the screens; a closed modal stays mounted, hidden. */
+export function ModalProvider({ children }: ModalProviderProps) {
+  const [held, setHeld] = useState<HeldModal>({ isVisible: false });
+
+  const close = useCallback(() => {
+    setHeld((current) => (current.isVisible ? { ...current, isVisible: false } : current));
+  }, []);
+
+  const value = useMemo<ModalContextValue>(
+    () => ({
+      open: (name, props) => setHeld({ isVisible: true, name, props }),
+      close,
+      changeProps: (name, props) =>
+        setHeld((current) =>
+          current.name === name && current.props !== props ? { ...current, props } : current,
+        ),
+    }),
+    [close],
+  );
+
+  // Registered components are module-level; only the lookup happens here.
+  const HeldModalComponent = getRegisteredModal(held.name);
+
+  return (
+    <ModalContext.Provider value={value}>
+      {children}
+      {/* Keyed by name: another name replaces the modal, the same name reuses it. */}
+      {HeldModalComponent
+        ? createElement(HeldModalComponent, {
+            key: held.name,
+            ...held.props,
+            isVisible: held.isVisible,
+            onClose: close,
+          })
+        : null}
+    </ModalContext.Provider>
+  );
+}

@@ -1,0 +1,1 @@
+export { SelectionModal, type SelectionModalProps, type SelectionOption } from './SelectionModal';
