@@ -13,3 +13,5 @@ export { useDeviceScreen } from './useDeviceScreen';
 export type { DeviceScreen } from './useDeviceScreen';
 export { useModal } from './useModal';
 export type { ModalControls, UseModalOptions } from './useModal';
+export { useTooltip } from './useTooltip';
+export type { TooltipControls } from './useTooltip';
