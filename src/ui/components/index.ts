@@ -23,3 +23,5 @@ export * from './ModalHeader';
 export * from './Modal';
 export * from './ConfirmationModal';
 export * from './SelectionModal';
+// Full-screen picture frame.
+export * from './ImageLayout';
