@@ -6,8 +6,10 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ConnectionProvider } from '@/core/providers/ConnectionProvider';
+import { ModalProvider } from '@/core/providers/ModalProvider';
 import { SetupProvider } from '@/core/providers/SetupProvider';
 import { ToastHost } from '@/core/providers/ToastHost';
+import { TooltipProvider } from '@/core/providers/TooltipProvider';
 import { persistor, store } from '@/core/store';
 import { ThemeProvider } from '@/core/theme';
 
@@ -20,7 +22,13 @@ export function Layout() {
           <ThemeProvider>
             <SetupProvider>
               <ConnectionProvider>
-                <Slot />
+                {/* AuthProvider and then the error boundary wrap the hosts below. */}
+                <ModalProvider>
+                  <TooltipProvider>
+                    <Slot />
+                  </TooltipProvider>
+                </ModalProvider>
+                {/* After the modal host, so toasts draw above the screens and the tooltip. */}
                 <ToastHost />
               </ConnectionProvider>
             </SetupProvider>
