@@ -203,6 +203,18 @@ describe('ModalProvider following the openers', () => {
     );
     fireEvent.press(screen.getByTestId('open'), { nativeEvent: { pageX: 1 } });
     expect(shown('logout')).toEqual({ title: 'default', isVisible: true });
+
+    // Handing showModal itself to onPress does not type-check.
+    function PassingTheHandler() {
+      const { showModal } = useModal({ modal: LOGOUT });
+      return (
+        <Pressable
+          // @ts-expect-error the press event would become the modal's properties
+          onPress={showModal}
+        />
+      );
+    }
+    void PassingTheHandler;
   });
 });
 
