@@ -31,3 +31,37 @@ jest.mock('expo-constants', () => {
 jest.mock('@react-native-firebase/auth', () => require('./jest/mocks/firebaseAuth'));
 
 jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
+
+// Product analytics: the JavaScript mode's flush timer never ends.
+jest.mock('mixpanel-react-native', () => require('./jest/mocks/mixpanel'));
+
+// The support chat's module throws on import without its native half.
+jest.mock('react-native-crisp-chat-sdk', () => ({
+  __esModule: true,
+  default: () => null,
+  configure: jest.fn(),
+  setUserEmail: jest.fn(),
+  setUserNickname: jest.fn(),
+  setUserAvatar: jest.fn(),
+  resetSession: jest.fn(),
+  show: jest.fn(),
+}));
+
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  setAnalyticsCollectionEnabled: jest.fn(() => Promise.resolve()),
+  logSignUp: jest.fn(() => Promise.resolve()),
+}));
+
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: jest.fn(() => ({})),
+  setUserId: jest.fn(() => Promise.resolve(null)),
+  setAttributes: jest.fn(() => Promise.resolve(null)),
+  log: jest.fn(),
+}));
+
+// Its Jest stand-in answers nothing; by default the prompt was answered on an earlier start.
+jest.mock('expo-tracking-transparency', () => ({
+  getTrackingPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'denied' })),
+  requestTrackingPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'denied' })),
+}));

@@ -8,7 +8,12 @@ import {
 
 import { settings } from '@/core/config/settings';
 
-import type { GetIdToken, SignOutOfAuthService, SubscribeToAuthState } from './types';
+import type {
+  GetIdToken,
+  GetSignInMethod,
+  SignOutOfAuthService,
+  SubscribeToAuthState,
+} from './types';
 
 const auth = getAuth();
 
@@ -23,3 +28,5 @@ export const getIdToken: GetIdToken = async () => {
 };
 
 export const signOutOfAuthService: SignOutOfAuthService = () => signOut(auth);
+
+export const getSignInMethod: GetSignInMethod = () => auth.currentUser?.providerData[0]?.providerId;

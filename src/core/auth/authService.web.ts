@@ -13,7 +13,12 @@ import {
 
 import { settings } from '@/core/config/settings';
 
-import type { GetIdToken, SignOutOfAuthService, SubscribeToAuthState } from './types';
+import type {
+  GetIdToken,
+  GetSignInMethod,
+  SignOutOfAuthService,
+  SubscribeToAuthState,
+} from './types';
 
 const app = initializeApp(settings.firebase);
 // No popup or redirect resolver: nothing signs in through a browser window here, and the
@@ -35,3 +40,5 @@ export const getIdToken: GetIdToken = async () => {
 };
 
 export const signOutOfAuthService: SignOutOfAuthService = () => signOut(auth);
+
+export const getSignInMethod: GetSignInMethod = () => auth.currentUser?.providerData[0]?.providerId;

@@ -1,8 +1,14 @@
-export { getIdToken, signOutOfAuthService, subscribeToAuthState } from './authService';
+export {
+  getIdToken,
+  getSignInMethod,
+  signOutOfAuthService,
+  subscribeToAuthState,
+} from './authService';
 export type {
   AuthStateListener,
   AuthUser,
   GetIdToken,
+  GetSignInMethod,
   SignOutOfAuthService,
   SubscribeToAuthState,
 } from './types';

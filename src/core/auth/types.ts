@@ -17,3 +17,6 @@ export type GetIdToken = () => Promise<string | null>;
 
 /** Ends the authentication service's sign-in only; its listeners then hear no user. */
 export type SignOutOfAuthService = () => Promise<void>;
+
+/** Provider id of the signed-in user's first provider entry; undefined when there is none. */
+export type GetSignInMethod = () => string | undefined;

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { FeatureFlagProvider } from '@/core/featureFlags';
 import { ConnectionProvider } from '@/core/providers/ConnectionProvider';
 import { ModalProvider } from '@/core/providers/ModalProvider';
 import { SetupProvider } from '@/core/providers/SetupProvider';
@@ -16,25 +17,27 @@ import { ThemeProvider } from '@/core/theme';
 /** Root of the route tree: the providers every screen relies on, outermost first. */
 export function Layout() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
-          <ThemeProvider>
-            <SetupProvider>
-              <ConnectionProvider>
-                {/* AuthProvider and then the error boundary wrap the hosts below. */}
-                <ModalProvider>
-                  <TooltipProvider>
-                    <Slot />
-                  </TooltipProvider>
-                </ModalProvider>
-                {/* After the modal host, so toasts draw above the screens and the tooltip. */}
-                <ToastHost />
-              </ConnectionProvider>
-            </SetupProvider>
-          </ThemeProvider>
-        </PersistGate>
-      </Provider>
-    </GestureHandlerRootView>
+    <FeatureFlagProvider>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <ThemeProvider>
+              <SetupProvider>
+                <ConnectionProvider>
+                  {/* AuthProvider and then the error boundary wrap the hosts below. */}
+                  <ModalProvider>
+                    <TooltipProvider>
+                      <Slot />
+                    </TooltipProvider>
+                  </ModalProvider>
+                  {/* After the modal host, so toasts draw above the screens and the tooltip. */}
+                  <ToastHost />
+                </ConnectionProvider>
+              </SetupProvider>
+            </ThemeProvider>
+          </PersistGate>
+        </Provider>
+      </GestureHandlerRootView>
+    </FeatureFlagProvider>
   );
 }

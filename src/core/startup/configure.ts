@@ -9,11 +9,22 @@ import 'react-native-gesture-handler';
 
 import * as SplashScreen from 'expo-splash-screen';
 
+// Creating the product-analytics client is all its unit does at load.
+import '@/core/analytics/productAnalytics';
+import { settings } from '@/core/config/settings';
+import { startFeatureFlagClient } from '@/core/featureFlags/featureFlagClient';
+import { supportChat } from '@/core/supportChat';
+
 import { checkStreamingFacilities } from './streamingFacilities';
 
 // From here on only SetupProvider hides the splash screen, and it fades out.
 void SplashScreen.preventAutoHideAsync();
 SplashScreen.setOptions({ fade: true });
+
+// Flag values follow the service through a stream for the whole run.
+void startFeatureFlagClient();
+
+supportChat.configure(settings.crispWebsiteId);
 
 // Last, once everything else has loaded.
 checkStreamingFacilities();

@@ -3,6 +3,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { subscribeToAuthState } from '@/core/auth';
+import { useAnalytics } from '@/core/services/useAnalytics';
+import { usePermission } from '@/core/services/usePermission';
 import { setUpNavigationBar } from '@/core/startup/navigationBar';
 import { INTER_FONT_FACES } from '@/core/theme';
 import { useLanguage } from '@/core/translations';
@@ -14,11 +16,27 @@ import { useLanguage } from '@/core/translations';
  */
 export function SetupProvider({ children }: { children: ReactNode }) {
   const { initI18n } = useLanguage();
+  const { askTrackingPermission } = usePermission();
+  const { setConsent } = useAnalytics();
   const [fontsLoaded, fontError] = useFonts(INTER_FONT_FACES);
   const [hasAuthReported, setHasAuthReported] = useState(false);
   const [areTranslationsReady, setAreTranslationsReady] = useState(false);
 
   useEffect(() => subscribeToAuthState(() => setHasAuthReported(true)), []);
+
+  useEffect(() => {
+    askTrackingPermission().then(
+      (status) => {
+        if (status === 'granted') void setConsent();
+      },
+      // Collection stays as it was; the app opens all the same.
+      (error: unknown) =>
+        console.warn(
+          'Tracking permission could not be read:',
+          error instanceof Error ? error.message : error,
+        ),
+    );
+  }, [askTrackingPermission, setConsent]);
 
   useEffect(() => {
     setUpNavigationBar();

@@ -1,0 +1,2 @@
+export { getPhoneDeviceData } from './phoneDeviceData';
+export type { PhoneDeviceData } from './phoneDeviceData';

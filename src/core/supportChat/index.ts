@@ -1,0 +1,2 @@
+export { supportChat } from './supportChat';
+export type { SupportChat } from './types';
