@@ -1,0 +1,56 @@
+import { setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import {
+  getTrackingPermissionsAsync,
+  requestTrackingPermissionsAsync,
+} from 'expo-tracking-transparency';
+import { Text } from 'react-native';
+
+import { SetupProvider } from './SetupProvider';
+
+jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('expo-splash-screen', () => ({ hide: jest.fn() }));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('SetupProvider tracking consent', () => {
+  it.each([
+    // status on this start, answer to the prompt, collection switched on
+    ['undetermined', 'granted', true],
+    ['undetermined', 'denied', false],
+    ['granted', null, true],
+    ['denied', null, false],
+    ['undetermined', 'undetermined', false],
+  ])('status %s answered %s: collection on %p', async (current, answer, switchedOn) => {
+    jest.mocked(getTrackingPermissionsAsync).mockResolvedValueOnce({ status: current } as never);
+    jest.mocked(requestTrackingPermissionsAsync).mockResolvedValueOnce({ status: answer } as never);
+    render(
+      <SetupProvider>
+        <Text>ready</Text>
+      </SetupProvider>,
+    );
+
+    expect(await screen.findByText('ready')).toBeTruthy();
+    await waitFor(() =>
+      expect(requestTrackingPermissionsAsync).toHaveBeenCalledTimes(answer ? 1 : 0),
+    );
+    await waitFor(() =>
+      expect(jest.mocked(setAnalyticsCollectionEnabled).mock.calls).toEqual(
+        switchedOn ? [[expect.anything(), true]] : [],
+      ),
+    );
+  });
+
+  it('opens the app when the status cannot be read', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.mocked(getTrackingPermissionsAsync).mockRejectedValueOnce(new Error('no module'));
+    render(
+      <SetupProvider>
+        <Text>ready</Text>
+      </SetupProvider>,
+    );
+    expect(await screen.findByText('ready')).toBeTruthy();
+    expect(setAnalyticsCollectionEnabled).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
