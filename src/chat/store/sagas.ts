@@ -3,6 +3,7 @@ import { all } from 'redux-saga/effects';
 import { takeLatestSafe } from '@/core/store/takeLatestSafe';
 
 import { ChatActionType } from './actions';
+import { consultChat } from './tasks/consultChat';
 import {
   deleteConversation,
   getConversation,
@@ -12,16 +13,19 @@ import {
   saveUserMessage,
   selectConversation,
 } from './tasks/conversations';
+import { getReferences } from './tasks/getReferences';
 
 /** Task table of the chat slice: one task per request kind, the latest request wins. */
 export function* chatSaga() {
   yield all([
     takeLatestSafe(ChatActionType.SAVE_USER_MESSAGE, saveUserMessage),
+    takeLatestSafe(ChatActionType.CONSULT_CHAT_REQUEST, consultChat),
     takeLatestSafe(ChatActionType.CONSULT_CHAT_FAILURE, onStreamFailure),
     takeLatestSafe(ChatActionType.GET_CONVERSATIONS_REQUEST, getConversations),
     takeLatestSafe(ChatActionType.GET_CONVERSATION_REQUEST, getConversation),
     takeLatestSafe(ChatActionType.DELETE_CONVERSATION_REQUEST, deleteConversation),
     takeLatestSafe(ChatActionType.SELECT_CONVERSATION, selectConversation),
     takeLatestSafe(ChatActionType.REGISTER_FEEDBACK_REQUEST, registerFeedback),
+    takeLatestSafe(ChatActionType.GENERATE_REFERENCES_REQUEST, getReferences),
   ]);
 }
