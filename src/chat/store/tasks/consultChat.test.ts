@@ -25,6 +25,7 @@ import {
   deleteConversationAction,
   getConversationSuccessAction,
   saveUserMessageAction,
+  selectConversationAction,
 } from '../actions';
 import { initialState } from '../reducer';
 import {
@@ -289,9 +290,12 @@ describe('stopping the answer', () => {
     expect(toasts()).toEqual([]);
   });
 
+  // The outcome of a discarded question must not land on the conversation shown next.
   it.each<[string, (body: ScriptedBody) => unknown]>([
     ['an answer', (body) => streamedReply(body)],
     ['an error reply', () => errorReply(500, { code: 101 })],
+    ['a limit reply', () => errorReply(413, { code: 102 })],
+    ['a failed request', () => Promise.reject(new Error('offline'))],
   ])('a chat cleaned while %s is awaited lets the reply go and ends', async (name, reply) => {
     let answer!: (value: unknown) => void;
     fetchMock.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
@@ -299,13 +303,18 @@ describe('stopping the answer', () => {
     store.dispatch(saveUserMessageAction(QUESTION));
     await waitFor(() => expect(fetchMock).toHaveBeenCalled());
     store.dispatch(cleanChatAction());
-    const cleanedAt = actions.length;
+    const other = conversation(6, [stored(3, USER, 'Other?'), stored(4, OPENAI_GPT_4, 'B.')]);
+    store.dispatch(selectConversationAction(other));
+    store.dispatch(getConversationSuccessAction(other));
+    const shownAt = actions.length;
     const body = scriptedBody();
     answer(reply(body));
     await settle();
 
-    expect(actions.slice(cleanedAt)).toEqual([]);
-    expect(chat(store)).toMatchObject({ isLoading: false, isStreamingAnswer: false, messages: [] });
+    expect(actions.slice(shownAt)).toEqual([]);
+    expect(chat(store)).toMatchObject({ isLoading: false, isStreamingAnswer: false });
+    expect(chat(store).messages).toEqual(other.messages);
+    expect(chat(store).conversations).toEqual([other]);
     if (name === 'an answer') expect(body.cancel).toHaveBeenCalled();
     expect(toasts()).toEqual([]);
   });
