@@ -25,6 +25,15 @@ export const settings = {
   appleRedirectUrl: env('APPLE_REDIRECT_URL', `${DEV_BACKEND}/stand-in/apple/callback`),
   // Present only in development builds: the app then talks to the local Authentication emulator.
   authEmulatorUrl: env('AUTH_EMULATOR_URL', 'http://127.0.0.1:9099'),
+  // Test accounts that the web build's development sign-in layers hand to the emulator.
+  devGoogleAccount: env(
+    'DEV_GOOGLE_ACCOUNT',
+    '{"sub":"dev-google-1","email":"dev.google@example.test","name":"Dev Google"}',
+  ),
+  devAppleAccount: env(
+    'DEV_APPLE_ACCOUNT',
+    '{"sub":"dev-apple-1","email":"dev.apple@example.test","givenName":"Dev","familyName":"Apple"}',
+  ),
   firebase: {
     apiKey: env('FIREBASE_API_KEY', 'demo-api-key'),
     authDomain: env('FIREBASE_AUTH_DOMAIN', 'demo-vantiro.firebaseapp.com'),

@@ -65,3 +65,6 @@ jest.mock('expo-tracking-transparency', () => ({
   getTrackingPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'denied' })),
   requestTrackingPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'denied' })),
 }));
+
+// Google Sign-In's own stand-in for its native module (resolved from the project root).
+require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');

@@ -38,6 +38,41 @@ export const signOut = jest.fn(async () => {
   __setUser(null);
 });
 
+type Credential = { providerId: string; token: string; secret?: string };
+const credentialOf = (providerId: string) => ({
+  credential: jest.fn((token: string, secret?: string): Credential => ({
+    providerId,
+    token,
+    secret,
+  })),
+});
+export const GoogleAuthProvider = credentialOf('google.com');
+export const AppleAuthProvider = credentialOf('apple.com');
+
+const signedInAs = (uid: string, providerId: string): User => ({
+  uid,
+  email: null,
+  displayName: null,
+  photoURL: null,
+  providerData: [{ providerId }],
+  getIdToken: () => Promise.resolve(`id-token-of-${uid}`),
+});
+
+/** Signs in a user named after the token; tests replace it to refuse. */
+export const signInWithCustomToken = jest.fn(async (_auth: unknown, token: string) => {
+  __setUser(signedInAs(`custom:${token}`, 'password'));
+  return { user: currentUser };
+});
+
+export const signInWithCredential = jest.fn(async (_auth: unknown, credential: Credential) => {
+  __setUser(signedInAs(`${credential.providerId}:${credential.token}`, credential.providerId));
+  return { user: currentUser };
+});
+
+export const updateProfile = jest.fn(async (user: User, changes: Record<string, unknown>) => {
+  Object.assign(user, changes);
+});
+
 /** Test helper: signs a user in or out and tells every listener. */
 export function __setUser(user: User | null) {
   currentUser = user;
@@ -49,4 +84,15 @@ export function __resetUser(user: User | null = null) {
   currentUser = user;
 }
 
-export default { getAuth, connectAuthEmulator, onAuthStateChanged, getIdToken, signOut };
+export default {
+  getAuth,
+  connectAuthEmulator,
+  onAuthStateChanged,
+  getIdToken,
+  signOut,
+  GoogleAuthProvider,
+  AppleAuthProvider,
+  signInWithCustomToken,
+  signInWithCredential,
+  updateProfile,
+};

@@ -5,19 +5,29 @@ import {
   browserLocalPersistence,
   connectAuthEmulator,
   getIdToken as getUserIdToken,
+  GoogleAuthProvider,
   indexedDBLocalPersistence,
   initializeAuth,
+  OAuthProvider,
   onAuthStateChanged,
+  signInWithCredential,
+  signInWithCustomToken,
   signOut,
+  updateProfile,
 } from 'firebase/auth';
 
 import { settings } from '@/core/config/settings';
 
 import type {
+  GetCurrentUser,
   GetIdToken,
   GetSignInMethod,
+  SignInWithAppleIdToken,
+  SignInWithGoogleIdToken,
+  SignInWithToken,
   SignOutOfAuthService,
   SubscribeToAuthState,
+  UpdateDisplayName,
 } from './types';
 
 const app = initializeApp(settings.firebase);
@@ -31,12 +41,35 @@ if (settings.authEmulatorUrl) {
   connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
 }
 
+export const getCurrentUser: GetCurrentUser = () => auth.currentUser;
+
 export const subscribeToAuthState: SubscribeToAuthState = (listener) =>
   onAuthStateChanged(auth, listener);
 
 export const getIdToken: GetIdToken = async () => {
   const user = auth.currentUser;
   return user ? getUserIdToken(user) : null;
+};
+
+export const signInWithToken: SignInWithToken = async (token) => {
+  await signInWithCustomToken(auth, token);
+};
+
+export const signInWithGoogleIdToken: SignInWithGoogleIdToken = async (idToken) => {
+  await signInWithCredential(auth, GoogleAuthProvider.credential(idToken));
+};
+
+export const signInWithAppleIdToken: SignInWithAppleIdToken = async (identityToken, rawNonce) => {
+  const credential = new OAuthProvider('apple.com').credential({
+    idToken: identityToken,
+    rawNonce,
+  });
+  await signInWithCredential(auth, credential);
+};
+
+export const updateDisplayName: UpdateDisplayName = async (displayName) => {
+  const user = auth.currentUser;
+  if (user) await updateProfile(user, { displayName });
 };
 
 export const signOutOfAuthService: SignOutOfAuthService = () => signOut(auth);

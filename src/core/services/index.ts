@@ -23,3 +23,5 @@ export { useFacebookAds } from './useFacebookAds';
 export { useMixpanel } from './useMixpanel';
 export { usePermission } from './usePermission';
 export { isUpdateRequired, useUpdateApp } from './useUpdateApp';
+export { useAuth } from '@/core/auth/useAuth';
+export type { AuthControls } from '@/core/auth/useAuth';

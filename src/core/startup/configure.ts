@@ -11,6 +11,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 // Creating the product-analytics client is all its unit does at load.
 import '@/core/analytics/productAnalytics';
+import { configureGoogleSignIn } from '@/core/auth';
 import { settings } from '@/core/config/settings';
 import { startFeatureFlagClient } from '@/core/featureFlags/featureFlagClient';
 import { supportChat } from '@/core/supportChat';
@@ -24,6 +25,7 @@ SplashScreen.setOptions({ fade: true });
 // Flag values follow the service through a stream for the whole run.
 void startFeatureFlagClient();
 
+configureGoogleSignIn(settings.googleWebClientId);
 supportChat.configure(settings.crispWebsiteId);
 
 // Last, once everything else has loaded.

@@ -1,0 +1,22 @@
+import { GoogleSignin, isCancelledResponse } from '@react-native-google-signin/google-signin';
+
+import type { GoogleSignInLayer } from './types';
+
+export const googleSignIn: GoogleSignInLayer = {
+  checkServices: async () => {
+    await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+  },
+  signIn: async () => {
+    const response = await GoogleSignin.signIn();
+    if (isCancelledResponse(response)) throw new Error('Google sign-in cancelled');
+    return response.data.idToken;
+  },
+  signOut: async () => {
+    await GoogleSignin.signOut();
+  },
+};
+
+/** Once at load, with the authentication project's web client. */
+export function configureGoogleSignIn(webClientId: string) {
+  GoogleSignin.configure({ webClientId });
+}

@@ -1,0 +1,2 @@
+export { AuthContext } from './AuthContext';
+export type { AuthContextValue } from './AuthContext';
