@@ -1,0 +1,3 @@
+import { AppLayout } from '@/core/guards';
+
+export default AppLayout;

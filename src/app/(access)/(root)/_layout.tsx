@@ -1,0 +1,3 @@
+import { RootLayout } from '@/core/guards';
+
+export default RootLayout;

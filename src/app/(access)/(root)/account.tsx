@@ -1,0 +1,5 @@
+import { AccountScreen } from '@/access/screens/AccountScreen';
+
+export default function AccountPage() {
+  return <AccountScreen />;
+}

@@ -1,0 +1,5 @@
+import { OnboardingScreen } from '@/access/screens/OnboardingScreen';
+
+export default function OnboardingPage() {
+  return <OnboardingScreen />;
+}

@@ -1,0 +1,5 @@
+import { TextSelectionScreen } from '@/chat/screens/TextSelectionScreen';
+
+export default function TextSelectionPage() {
+  return <TextSelectionScreen />;
+}

@@ -1,0 +1,5 @@
+import { WelcomeScreen } from '@/access/screens/WelcomeScreen';
+
+export default function WelcomePage() {
+  return <WelcomeScreen />;
+}

@@ -1,0 +1,3 @@
+import { AccessLayout } from '@/core/guards';
+
+export default AccessLayout;

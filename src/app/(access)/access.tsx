@@ -1,0 +1,5 @@
+import { AccessScreen } from '@/access/screens/AccessScreen';
+
+export default function AccessPage() {
+  return <AccessScreen />;
+}

@@ -1,0 +1,5 @@
+import { SignScreen } from '@/access/screens/SignScreen';
+
+export default function SignPage() {
+  return <SignScreen />;
+}

@@ -1,0 +1,275 @@
+import { GrowthBook, GrowthBookProvider } from '@growthbook/growthbook-react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router, Slot } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { createContext, useEffect, useState, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { Doctor } from '@/core/api/contract';
+import { apiClient } from '@/core/api';
+import {
+  ExpertiseLevelEnum,
+  InteractionStatusEnum,
+  InteractionTypeEnum,
+  ModalEnum,
+} from '@/core/constants';
+import { ModalContext } from '@/core/providers/ModalProvider/ModalContext';
+import { getDoctorAction, getDoctorSuccessAction } from '@/core/store/doctor/actions';
+import { startApp, stopApps, storedProfile } from '@/core/store/testing/storeFixture';
+import { i18n } from '@/core/translations';
+
+import { AccessLayout } from './AccessLayout';
+import { AppLayout } from './AppLayout';
+import { RootLayout } from './RootLayout';
+
+jest.mock('expo-application', () => ({ nativeBuildVersion: '119' }));
+
+// The signed-in state comes from the test, through a context, so that changing it re-renders
+// the guards as the auth provider's would.
+const mockAuthContext = createContext({ isSignedIn: false });
+jest.mock('@/core/auth/useAuth', () => ({
+  useAuth: () => {
+    const { isSignedIn } = require('react').useContext(mockAuthContext);
+    return { isSignedIn, user: null, signOut: jest.fn() };
+  },
+}));
+
+const modal = { open: jest.fn(), close: jest.fn(), changeProps: jest.fn() };
+const auth = { setSignedIn: (_value: boolean) => {} };
+
+function AuthProbe({ children, signedIn }: { children: ReactNode; signedIn: boolean }) {
+  const [isSignedIn, setSignedIn] = useState(signedIn);
+  useEffect(() => {
+    auth.setSignedIn = setSignedIn;
+  }, []);
+  return <mockAuthContext.Provider value={{ isSignedIn }}>{children}</mockAuthContext.Provider>;
+}
+
+const expertProfile: Doctor = { ...storedProfile, expertiseLevel: ExpertiseLevelEnum.STUDENT };
+const disclaimer = (status: InteractionStatusEnum) => [
+  { type: InteractionTypeEnum.ACCEPTED_DISCLAIMER, status, updatedAt: '2024-03-02T10:00:00.000Z' },
+];
+
+const probe = (name: string) =>
+  function Probe() {
+    return <Text testID={`${name}-screen`}>{name}</Text>;
+  };
+
+async function renderApp({
+  signedIn,
+  profile,
+  isLoading = false,
+  flags = new GrowthBook({ features: {} }),
+  initialUrl = '/',
+}: {
+  signedIn: boolean;
+  profile?: Doctor;
+  isLoading?: boolean;
+  flags?: GrowthBook;
+  initialUrl?: string;
+}) {
+  const { store } = await startApp();
+  if (profile) store.dispatch(getDoctorSuccessAction(profile));
+  // The request never answers, so the profile stays loading.
+  if (isLoading) store.dispatch(getDoctorAction());
+
+  function TestRoot() {
+    return (
+      <GrowthBookProvider growthbook={flags}>
+        <Provider store={store}>
+          <AuthProbe signedIn={signedIn}>
+            <ModalContext.Provider value={modal}>
+              <Slot />
+            </ModalContext.Provider>
+          </AuthProbe>
+        </Provider>
+      </GrowthBookProvider>
+    );
+  }
+
+  const rendered = renderRouter(
+    {
+      _layout: TestRoot,
+      sign: probe('sign'),
+      '(access)/_layout': AccessLayout,
+      '(access)/access': probe('access'),
+      '(access)/(root)/_layout': RootLayout,
+      '(access)/(root)/welcome': probe('welcome'),
+      '(access)/(root)/onboarding': probe('onboarding'),
+      '(access)/(root)/settings': probe('settings'),
+      '(access)/(root)/account': probe('account'),
+      '(access)/(root)/text-selection': probe('text-selection'),
+      '(access)/(root)/(app)/_layout': AppLayout,
+      '(access)/(root)/(app)/index': probe('chat'),
+    },
+    { initialUrl },
+  );
+  return { store, getPathname: () => rendered.getPathname() };
+}
+
+beforeEach(async () => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  apiClient.defaults.adapter = () => new Promise(() => {});
+  await i18n.changeLanguage('en');
+});
+
+afterEach(async () => {
+  await stopApps();
+});
+
+describe('where a user lands', () => {
+  const noExpertise: Doctor = {
+    ...storedProfile,
+    interactions: disclaimer(InteractionStatusEnum.COMPLETED),
+  };
+  it.each([
+    // case, signed in, profile, loading, path, screen
+    [
+      'signed out, with a full profile',
+      false,
+      { ...expertProfile, interactions: disclaimer(InteractionStatusEnum.COMPLETED) },
+      false,
+      '/sign',
+      'sign',
+    ],
+    ['signed in, no profile', true, undefined, false, '/access', 'access'],
+    [
+      'signed in, profile loading with none stored',
+      true,
+      undefined,
+      true,
+      '/onboarding',
+      'onboarding',
+    ],
+    ['signed in, no expertise level', true, noExpertise, false, '/onboarding', 'onboarding'],
+    [
+      'signed in, no disclaimer entry',
+      true,
+      { ...expertProfile, interactions: [] },
+      false,
+      '/welcome',
+      'welcome',
+    ],
+    [
+      'signed in, no interactions list',
+      true,
+      { ...expertProfile, interactions: undefined } as unknown as Doctor,
+      false,
+      '/welcome',
+      'welcome',
+    ],
+    [
+      'signed in, disclaimer in progress',
+      true,
+      { ...expertProfile, interactions: disclaimer(InteractionStatusEnum.IN_PROGRESS) },
+      false,
+      '/',
+      'chat',
+    ],
+    [
+      'signed in, disclaimer completed',
+      true,
+      { ...expertProfile, interactions: disclaimer(InteractionStatusEnum.COMPLETED) },
+      false,
+      '/',
+      'chat',
+    ],
+  ])('%s', async (_case, signedIn, profile, isLoading, path, name) => {
+    const app = await renderApp({ signedIn, profile, isLoading });
+    expect(await screen.findByTestId(`${name}-screen`)).toBeTruthy();
+    expect(app.getPathname()).toBe(path);
+  });
+
+  it('follows a sign-out from the chat back to /sign', async () => {
+    const app = await renderApp({
+      signedIn: true,
+      profile: { ...expertProfile, interactions: disclaimer(InteractionStatusEnum.COMPLETED) },
+    });
+    expect(await screen.findByTestId('chat-screen')).toBeTruthy();
+
+    act(() => auth.setSignedIn(false));
+    expect(await screen.findByTestId('sign-screen')).toBeTruthy();
+    expect(app.getPathname()).toBe('/sign');
+  });
+
+  it('opens the next step by itself when the profile gains its expertise level', async () => {
+    const { store } = await renderApp({ signedIn: true, profile: storedProfile });
+    expect(await screen.findByTestId('onboarding-screen')).toBeTruthy();
+
+    act(() => {
+      store.dispatch(getDoctorSuccessAction(expertProfile));
+      router.replace('/');
+    });
+    expect(await screen.findByTestId('chat-screen')).toBeTruthy();
+  });
+});
+
+describe('navigation header', () => {
+  it.each([
+    ['/settings', 'Settings', 'Configurações'],
+    ['/account', 'Account details', 'Dados da conta'],
+    ['/text-selection?text=abc', 'Select text', 'Selecionar texto'],
+  ])('on %s shows its title in the language chosen a moment ago', async (path, en, pt) => {
+    await renderApp({
+      signedIn: true,
+      profile: { ...expertProfile, interactions: disclaimer(InteractionStatusEnum.COMPLETED) },
+      initialUrl: path,
+    });
+    expect(await screen.findByText(en)).toBeTruthy();
+    await act(() => i18n.changeLanguage('pt'));
+    expect(await screen.findByText(pt)).toBeTruthy();
+  });
+
+  it('is not shown on the chat, welcome and onboarding', async () => {
+    await renderApp({ signedIn: true, profile: storedProfile });
+    expect(await screen.findByTestId('onboarding-screen')).toBeTruthy();
+    expect(screen.queryByTestId('navigation-header')).toBeNull();
+  });
+});
+
+describe('update check', () => {
+  const requireBuild = (flags: GrowthBook, android: number) =>
+    act(() => flags.setPayload({ features: { mobile_version: { defaultValue: { android } } } }));
+
+  it('opens the update modal once per mount of the access guard', async () => {
+    const flags = new GrowthBook({ features: {} });
+    await renderApp({
+      signedIn: true,
+      profile: { ...expertProfile, interactions: disclaimer(InteractionStatusEnum.COMPLETED) },
+      flags,
+    });
+    expect(await screen.findByTestId('chat-screen')).toBeTruthy();
+    expect(modal.open).not.toHaveBeenCalled();
+
+    await requireBuild(flags, 120);
+    expect(modal.open).toHaveBeenCalledTimes(1);
+    expect(modal.open).toHaveBeenCalledWith(ModalEnum.UPDATE_APP, undefined);
+
+    // Re-renders while mounted: a further flag change, a language change.
+    await requireBuild(flags, 121);
+    await act(() => i18n.changeLanguage('pt'));
+    expect(modal.open).toHaveBeenCalledTimes(1);
+
+    // A sign-out unmounts the guard; the next sign-in mounts it afresh.
+    act(() => auth.setSignedIn(false));
+    expect(await screen.findByTestId('sign-screen')).toBeTruthy();
+    act(() => {
+      auth.setSignedIn(true);
+      router.replace('/');
+    });
+    expect(await screen.findByTestId('chat-screen')).toBeTruthy();
+    expect(modal.open).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays closed on an up-to-date build', async () => {
+    const flags = new GrowthBook({
+      features: { mobile_version: { defaultValue: { android: 119 } } },
+    });
+    await renderApp({ signedIn: true, profile: storedProfile, flags });
+    expect(await screen.findByTestId('onboarding-screen')).toBeTruthy();
+    expect(modal.open).not.toHaveBeenCalled();
+  });
+});

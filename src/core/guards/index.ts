@@ -1,0 +1,4 @@
+export { AccessLayout } from './AccessLayout';
+export { AppLayout, PHONE_DRAWER_WIDTH } from './AppLayout';
+export { RootLayout } from './RootLayout';
+export { SLIDE_DURATION_MS, stackScreenOptions } from './stackOptions';
