@@ -1,12 +1,14 @@
 import '@/core/startup/configure';
 
 import { Slot } from 'expo-router';
+import { ErrorBoundary as ReactErrorBoundary } from 'react-error-boundary';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { FeatureFlagProvider } from '@/core/featureFlags';
 import { ConnectionProvider } from '@/core/providers/ConnectionProvider';
+import { ErrorBoundary } from '@/core/providers/ErrorBoundary';
 import { ModalProvider } from '@/core/providers/ModalProvider';
 import { SetupProvider } from '@/core/providers/SetupProvider';
 import { ToastHost } from '@/core/providers/ToastHost';
@@ -24,14 +26,16 @@ export function Layout() {
             <ThemeProvider>
               <SetupProvider>
                 <ConnectionProvider>
-                  {/* AuthProvider and then the error boundary wrap the hosts below. */}
-                  <ModalProvider>
-                    <TooltipProvider>
-                      <Slot />
-                    </TooltipProvider>
-                  </ModalProvider>
-                  {/* After the modal host, so toasts draw above the screens and the tooltip. */}
-                  <ToastHost />
+                  {/* AuthProvider goes around the error boundary, which wraps the hosts below. */}
+                  <ReactErrorBoundary FallbackComponent={ErrorBoundary}>
+                    <ModalProvider>
+                      <TooltipProvider>
+                        <Slot />
+                      </TooltipProvider>
+                    </ModalProvider>
+                    {/* After the modal host, so toasts draw above the screens and the tooltip. */}
+                    <ToastHost />
+                  </ReactErrorBoundary>
                 </ConnectionProvider>
               </SetupProvider>
             </ThemeProvider>
