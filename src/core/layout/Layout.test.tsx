@@ -106,11 +106,18 @@ afterEach(async () => {
 describe('start-up', () => {
   it('holds the splash screen until the first authentication report, then fades it', async () => {
     const modules = load();
-    let report: ((user: null) => void) | undefined;
-    jest.mocked(modules.auth.onAuthStateChanged).mockImplementationOnce((_auth, listener) => {
-      report = listener;
+    // Nothing is heard until the report; like the service, a later listener hears it at once.
+    let reported = false;
+    jest.mocked(modules.auth.onAuthStateChanged).mockImplementation((_auth, listener) => {
+      if (reported) void Promise.resolve().then(() => listener(null));
+      else listeners.push(listener);
       return () => {};
     });
+    const listeners: ((user: null) => void)[] = [];
+    const report = (user: null) => {
+      reported = true;
+      listeners.forEach((listener) => listener(user));
+    };
     renderApp(modules);
 
     // Fonts and translations are ready long before this; only the report is missing.
@@ -123,7 +130,7 @@ describe('start-up', () => {
     expect(modules.router.screen.queryByTestId('first-screen')).toBeNull();
     expect(modules.splash.hide).not.toHaveBeenCalled();
 
-    await modules.router.act(async () => report?.(null));
+    await modules.router.act(async () => report(null));
     expect(modules.router.screen.getByTestId('first-screen')).toBeTruthy();
     expect(modules.splash.hide).toHaveBeenCalledTimes(1);
   });
@@ -154,11 +161,14 @@ describe('start-up', () => {
       'persist:doctor': { data: JSON.stringify(storedProfile), _persist: '{"version":-1}' },
       'color-scheme': 'dark',
     });
+    // Signed in, or AuthProvider's sign-out would clear the profile before the first screen.
+    // Its token never comes, so the profile reload stays pending.
+    modules.auth.__resetUser({ uid: 'user-1', getIdToken: () => new Promise<string>(() => {}) });
     renderApp(modules);
 
     const text = await modules.router.screen.findByTestId('first-screen');
-    const [, firstName, isLoading] = String(text.props.children).split('|');
-    expect([firstName, isLoading]).toEqual(['Ana', 'false']);
+    const [, firstName] = String(text.props.children).split('|');
+    expect(firstName).toBe('Ana');
     await modules.router.waitFor(() =>
       expect(String(modules.router.screen.getByTestId('first-screen').props.children)).toContain(
         '|dark|',

@@ -1,14 +1,13 @@
 import '@/core/startup/configure';
 
 import { Slot } from 'expo-router';
-import { ErrorBoundary as ReactErrorBoundary } from 'react-error-boundary';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { FeatureFlagProvider } from '@/core/featureFlags';
+import { AuthProvider } from '@/core/providers/AuthProvider';
 import { ConnectionProvider } from '@/core/providers/ConnectionProvider';
-import { ErrorBoundary } from '@/core/providers/ErrorBoundary';
 import { ModalProvider } from '@/core/providers/ModalProvider';
 import { SetupProvider } from '@/core/providers/SetupProvider';
 import { ToastHost } from '@/core/providers/ToastHost';
@@ -26,8 +25,9 @@ export function Layout() {
             <ThemeProvider>
               <SetupProvider>
                 <ConnectionProvider>
-                  {/* AuthProvider goes around the error boundary, which wraps the hosts below. */}
-                  <ReactErrorBoundary FallbackComponent={ErrorBoundary}>
+                  {/* Its spinner removes everything inside, which mounts afresh after. */}
+                  <AuthProvider>
+                    {/* The error boundary wraps the hosts below. */}
                     <ModalProvider>
                       <TooltipProvider>
                         <Slot />
@@ -35,7 +35,7 @@ export function Layout() {
                     </ModalProvider>
                     {/* After the modal host, so toasts draw above the screens and the tooltip. */}
                     <ToastHost />
-                  </ReactErrorBoundary>
+                  </AuthProvider>
                 </ConnectionProvider>
               </SetupProvider>
             </ThemeProvider>

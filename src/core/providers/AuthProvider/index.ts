@@ -1,2 +1,3 @@
 export { AuthContext } from './AuthContext';
 export type { AuthContextValue } from './AuthContext';
+export { AuthProvider } from './AuthProvider';
