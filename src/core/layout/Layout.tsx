@@ -1,6 +1,7 @@
 import '@/core/startup/configure';
 
 import { Slot } from 'expo-router';
+import { ErrorBoundary as ReactErrorBoundary } from 'react-error-boundary';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -8,6 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { FeatureFlagProvider } from '@/core/featureFlags';
 import { AuthProvider } from '@/core/providers/AuthProvider';
 import { ConnectionProvider } from '@/core/providers/ConnectionProvider';
+import { ErrorBoundary } from '@/core/providers/ErrorBoundary';
 import { ModalProvider } from '@/core/providers/ModalProvider';
 import { SetupProvider } from '@/core/providers/SetupProvider';
 import { ToastHost } from '@/core/providers/ToastHost';
@@ -27,14 +29,15 @@ export function Layout() {
                 <ConnectionProvider>
                   {/* Its spinner removes everything inside, which mounts afresh after. */}
                   <AuthProvider>
-                    {/* The error boundary wraps the hosts below. */}
-                    <ModalProvider>
-                      <TooltipProvider>
-                        <Slot />
-                      </TooltipProvider>
-                    </ModalProvider>
-                    {/* After the modal host, so toasts draw above the screens and the tooltip. */}
-                    <ToastHost />
+                    <ReactErrorBoundary FallbackComponent={ErrorBoundary}>
+                      <ModalProvider>
+                        <TooltipProvider>
+                          <Slot />
+                        </TooltipProvider>
+                      </ModalProvider>
+                      {/* After the modal host, so toasts draw above the screens and the tooltip. */}
+                      <ToastHost />
+                    </ReactErrorBoundary>
                   </AuthProvider>
                 </ConnectionProvider>
               </SetupProvider>
