@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { createContext, useEffect, useState, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Doctor } from '@/core/api/contract';
@@ -20,7 +20,7 @@ import { startApp, stopApps, storedProfile } from '@/core/store/testing/storeFix
 import { i18n } from '@/core/translations';
 
 import { AccessLayout } from './AccessLayout';
-import { AppLayout } from './AppLayout';
+import { AppLayout, PHONE_DRAWER_WIDTH } from './AppLayout';
 import { RootLayout } from './RootLayout';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '119' }));
@@ -271,5 +271,33 @@ describe('update check', () => {
     await renderApp({ signedIn: true, profile: storedProfile, flags });
     expect(await screen.findByTestId('onboarding-screen')).toBeTruthy();
     expect(modal.open).not.toHaveBeenCalled();
+  });
+});
+
+describe('drawer', () => {
+  type Node = { props?: { style?: unknown }; children?: (Node | string)[] | null };
+  const widths = (node: Node | (Node | string)[] | string | null): unknown[] => {
+    if (!node || typeof node === 'string') return [];
+    if (Array.isArray(node)) return node.flatMap(widths);
+    const own = StyleSheet.flatten(node.props?.style as never) as { width?: unknown } | undefined;
+    return [...(own?.width === undefined ? [] : [own.width]), ...widths(node.children ?? null)];
+  };
+
+  it.each([
+    // window, drawer width, window size
+    ['a phone in portrait', PHONE_DRAWER_WIDTH, 390, 844],
+    ['a tablet in landscape', 360, 1180, 820],
+  ])('on %s takes %p', async (_case, expected, width, height) => {
+    const size = { width, height, scale: 1, fontScale: 1 };
+    jest.spyOn(Dimensions, 'get').mockReturnValue(size);
+    await renderApp({
+      signedIn: true,
+      profile: { ...expertProfile, interactions: disclaimer(InteractionStatusEnum.COMPLETED) },
+    });
+    expect(await screen.findByTestId('side-menu')).toBeTruthy();
+    expect(widths(screen.toJSON() as Node)).toContain(expected);
+    expect(widths(screen.toJSON() as Node)).not.toContain(
+      expected === 360 ? PHONE_DRAWER_WIDTH : 360,
+    );
   });
 });
