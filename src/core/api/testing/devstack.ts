@@ -64,6 +64,7 @@ export async function startTestDevstack(timeoutMs = 60_000) {
 
   return {
     backendUrl,
+    authEmulatorUrl: `http://127.0.0.1:${auth}`,
     /** Signs in by e-mail code, as the sign-in page does, and returns the emulator's ID token. */
     async idTokenFor(email: string): Promise<string> {
       await http.post('auth/send-email-code', { email });
