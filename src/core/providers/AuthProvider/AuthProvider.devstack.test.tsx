@@ -18,6 +18,9 @@ const nodeAxios: typeof import('axios').default = require('axios/dist/node/axios
 // The real Authentication emulator through the web build's layer on the Firebase JS SDK,
 // connected when the layer loads; the app's units are loaded only once its port is known.
 jest.mock('@/core/auth/authService', () => jest.requireActual('@/core/auth/authService.web'));
+// The web build's development layers in place of Google's and Apple's pages.
+jest.mock('@/core/auth/googleSignIn', () => jest.requireActual('@/core/auth/googleSignIn.web'));
+jest.mock('@/core/auth/appleSignIn', () => jest.requireActual('@/core/auth/appleSignIn.web'));
 // Its Node build: the React Native one resolved here has no browser persistence.
 jest.mock('firebase/auth', () =>
   jest.requireActual('../../../../node_modules/@firebase/auth/dist/node/index.js'),
@@ -132,4 +135,19 @@ describe('AuthProvider against the emulator and the stand-in back end', () => {
     expect(store.getState().doctor.data).toMatchObject({ firstName: 'Clara', email });
     expect(shown()).toMatch(/^in:/);
   });
+
+  it.each([
+    ['Google', 'signWithGoogle', 'google.com'],
+    ['Apple', 'signWithApple', 'apple.com'],
+  ] as const)(
+    "the development %s layer's unsigned token signs in to the emulator",
+    async (_name, method, providerId) => {
+      await testing.startAuthApp();
+      await waitFor(() => expect(shown()).toBe('out'));
+      await act(() => testing.seen.auth![method]());
+
+      await waitFor(() => expect(shown()).toMatch(/^in:/));
+      expect(testing.seen.auth!.getSignInMethod()).toBe(providerId);
+    },
+  );
 });
