@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { describeRequestError } from '@/core/api';
 import { subscribeToAuthState, type AuthUser } from '@/core/auth';
 import { useAuth } from '@/core/auth/useAuth';
 import { SizeEnum } from '@/core/constants';
@@ -37,7 +38,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           dispatch(getDoctorAction({ isFirstLoad: true }));
         } else {
           signOut().catch((error: unknown) => {
-            console.log('Sign-out after the service reported no user failed:', String(error));
+            console.log(
+              'Sign-out after the service reported no user failed:',
+              describeRequestError(error),
+            );
           });
         }
         setUser(reported);
