@@ -3,18 +3,9 @@ import * as Device from 'expo-device';
 import { getCalendars, getLocales } from 'expo-localization';
 import { Dimensions, PixelRatio } from 'react-native';
 
-/** The device record of the ad-attribution report; every field is text. */
-export interface PhoneDeviceData {
-  appPackageName: string;
-  osVersion: string;
-  deviceModelName: string;
-  locale: string;
-  screenDensity: string;
-  screenHeight: string;
-  screenWidth: string;
-  deviceTimeZone: string;
-  timezoneAbbreviation: string;
-}
+import type { PhoneDeviceData } from '@/core/api/contract';
+
+export type { PhoneDeviceData };
 
 function getTimeZone(): string {
   const fromCalendar = getCalendars()[0]?.timeZone;
