@@ -1,0 +1,104 @@
+import { act } from '@testing-library/react-native';
+
+import { startTestDevstack } from '@/core/api/testing/devstack';
+import type * as HttpEdge from '@/core/api/testing/httpEdge';
+import { settings } from '@/core/config/settings';
+import type { AuthControls } from '@/core/auth/useAuth';
+import {
+  APIRouteEnum,
+  EducationAreaEnum,
+  ExpertiseLevelEnum,
+  InteractionStatusEnum,
+  InteractionTypeEnum,
+} from '@/core/constants';
+
+// Suites using this mock, before anything loads, `@/core/auth/authService`, `googleSignIn` and
+// `appleSignIn` with their `.web` layers, and `firebase/auth` with its Node build.
+
+// Jest's global fetch here is Expo's, which makes no request; the stand-in is reached with
+// axios's Node build.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const nodeAxios: typeof import('axios').default = require('axios/dist/node/axios.cjs');
+
+/** The SDK's requests over axios's Node build. */
+async function nodeFetch(url: string, init: { method?: string; headers?: unknown; body?: string }) {
+  const headers =
+    init.headers && typeof (init.headers as Headers).forEach === 'function'
+      ? Object.fromEntries(Array.from((init.headers as Headers).entries()))
+      : (init.headers as Record<string, string> | undefined);
+  const reply = await nodeAxios.request<string>({
+    url,
+    method: init.method ?? 'GET',
+    headers,
+    data: init.body,
+    responseType: 'text',
+    transformResponse: (text: string) => text,
+    validateStatus: () => true,
+  });
+  return {
+    status: reply.status,
+    ok: reply.status >= 200 && reply.status < 300,
+    headers: { get: (name: string) => (reply.headers[name.toLowerCase()] as string) ?? null },
+    json: async () => JSON.parse(reply.data),
+    text: async () => reply.data,
+  };
+}
+
+/**
+ * The devstack on free ports with the app's REST client and the authentication layer pointed
+ * at it. The layer connects to the emulator when it loads, so the app's units are to be
+ * required only after this has settled.
+ */
+export async function startEmulatorSession() {
+  const devstack = await startTestDevstack();
+  let disconnect: () => void;
+  try {
+    settings.authEmulatorUrl = devstack.authEmulatorUrl;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { connectApiClient }: typeof HttpEdge = require('@/core/api/testing/httpEdge');
+    disconnect = connectApiClient(devstack.backendUrl);
+    jest
+      .requireActual('../../../../node_modules/@firebase/auth/dist/node/internal.js')
+      .FetchProvider.initialize(nodeFetch);
+  } catch (error) {
+    // A child process left running would keep Jest from ever exiting.
+    await devstack.stop();
+    throw error;
+  }
+
+  return {
+    devstack,
+    /** Signs in through the app's controls: the code sent, read from the stand-in, entered. */
+    async signInByCode(auth: () => AuthControls, email: string) {
+      await act(async () => {
+        await auth().sendEmailCode(email);
+      });
+      const { data } = await nodeAxios.get<{ code: string }>(
+        `${devstack.backendUrl}/__dev/email-code`,
+        { params: { email } },
+      );
+      await act(() => auth().signWithEmailCode(email, data.code));
+    },
+    /** A registered user with an expertise level and the disclaimer accepted. */
+    async registerCompleteProfile(email: string, firstName = 'Clara') {
+      const idToken = await devstack.idTokenFor(email);
+      const http = nodeAxios.create({
+        baseURL: devstack.backendUrl,
+        headers: { Authorization: `Bearer ${idToken}` },
+      });
+      await http.post(APIRouteEnum.AUTH_SIGN_UP, { firstName, lastName: 'Reis' });
+      await http.patch(APIRouteEnum.DOCTOR, {
+        expertiseLevel: ExpertiseLevelEnum.STUDENT,
+        educationArea: EducationAreaEnum.MEDICINE,
+      });
+      await http.put(APIRouteEnum.INTERACTION, {
+        type: InteractionTypeEnum.ACCEPTED_DISCLAIMER,
+        status: InteractionStatusEnum.COMPLETED,
+      });
+    },
+    async stop() {
+      disconnect();
+      await devstack.stop();
+    },
+  };
+}
