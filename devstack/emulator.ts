@@ -16,6 +16,12 @@ const firebaseBin = createRequire(import.meta.url).resolve('firebase-tools/lib/b
 
 export interface EmulatorOptions {
   port: number;
+  /**
+   * The CLI's own hub and logging ports (4400 and 4500 unless given). Emulators that run side by
+   * side each need their own, or the second one stops answering.
+   */
+  hubPort?: number;
+  loggingPort?: number;
   projectId: string;
   /** Echo the emulator's own output. */
   verbose?: boolean;
@@ -38,13 +44,17 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
-/** A working directory with our firebase.json (port applied) and a quiet CLI config. */
-function prepareWorkDir(port: number): string {
+type Ports = Pick<EmulatorOptions, 'port' | 'hubPort' | 'loggingPort'>;
+
+/** A working directory with our firebase.json (ports applied) and a quiet CLI config. */
+function prepareWorkDir({ port, hubPort, loggingPort }: Ports): string {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'vantiro-devstack-'));
   const config = JSON.parse(readFileSync(path.join(here, 'firebase.json'), 'utf8')) as {
-    emulators: { auth: { port: number } };
+    emulators: Record<'auth' | 'hub' | 'logging', { port?: number }>;
   };
   config.emulators.auth.port = port;
+  if (hubPort !== undefined) config.emulators.hub.port = hubPort;
+  if (loggingPort !== undefined) config.emulators.logging.port = loggingPort;
   writeFileSync(path.join(dir, 'firebase.json'), JSON.stringify(config, null, 2));
   // A fresh message-of-the-day stamp stops the CLI from fetching one from the
   // internet at start-up; usage reporting stays off in a fresh config.
@@ -59,6 +69,8 @@ function prepareWorkDir(port: number): string {
 
 export async function startAuthEmulator({
   port,
+  hubPort,
+  loggingPort,
   projectId,
   verbose = false,
   startTimeoutMs = 60_000,
@@ -68,7 +80,7 @@ export async function startAuthEmulator({
   if (await answers(url))
     throw new Error(`port ${port} is already in use (an emulator left running?)`);
 
-  const dir = prepareWorkDir(port);
+  const dir = prepareWorkDir({ port, hubPort, loggingPort });
   const child = spawn(
     process.execPath,
     [

@@ -2,13 +2,16 @@ import { startAnalytics, type AnalyticsService } from './analytics/server';
 import { startBackend, type Backend } from './backend/server';
 import { startAuthEmulator, type AuthEmulator } from './emulator';
 import { startFlags, type FlagsService } from './flags/server';
-import { envPort } from './shared/http';
+import { envPort, optionalEnvPort } from './shared/http';
 
 export const DEFAULT_PROJECT_ID = 'demo-vantiro';
 
 export interface DevstackOptions {
   /** Ports; each falls back to its environment variable, then to its default. */
   authPort?: number;
+  /** The emulator CLI's hub and logging ports; the CLI's defaults unless given. */
+  hubPort?: number;
+  loggingPort?: number;
   backendPort?: number;
   flagsPort?: number;
   analyticsPort?: number;
@@ -38,6 +41,8 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
   try {
     const emulator: AuthEmulator = await startAuthEmulator({
       port: options.authPort ?? envPort('AUTH_EMULATOR_PORT', 9099),
+      hubPort: options.hubPort ?? optionalEnvPort('AUTH_EMULATOR_HUB_PORT'),
+      loggingPort: options.loggingPort ?? optionalEnvPort('AUTH_EMULATOR_LOGGING_PORT'),
       projectId,
       verbose: options.verbose,
     });

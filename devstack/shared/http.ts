@@ -216,8 +216,13 @@ export const delay = (ms: number) =>
   new Promise<void>((resolve) => (ms > 0 ? setTimeout(resolve, ms) : setImmediate(resolve)));
 
 export function envPort(name: string, fallback: number): number {
+  return optionalEnvPort(name) ?? fallback;
+}
+
+/** The port in the environment variable `name`, if it holds one. */
+export function optionalEnvPort(name: string): number | undefined {
   const raw = process.env[name];
-  if (raw === undefined || raw === '') return fallback;
+  if (raw === undefined || raw === '') return undefined;
   const port = Number(raw);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`${name} must be a port number`);

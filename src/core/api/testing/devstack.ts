@@ -7,12 +7,15 @@ const nodeAxios: typeof import('axios').default = require('axios/dist/node/axios
 
 const DEVSTACK_DIR = path.resolve(__dirname, '../../../../devstack');
 
-async function freePort(): Promise<number> {
-  const server = net.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as net.AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return port;
+/** `count` distinct free ports: all held open together, so none is handed out twice. */
+async function freePorts(count: number): Promise<number[]> {
+  const servers = Array.from({ length: count }, () => net.createServer());
+  await Promise.all(
+    servers.map((server) => new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))),
+  );
+  const ports = servers.map((server) => (server.address() as net.AddressInfo).port);
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  return ports;
 }
 
 /**
@@ -20,22 +23,21 @@ async function freePort(): Promise<number> {
  * process: it is an ES module package of its own that Jest's module system cannot load.
  */
 export async function startTestDevstack(timeoutMs = 60_000) {
-  const [auth, backend, flags, analytics] = [
-    await freePort(),
-    await freePort(),
-    await freePort(),
-    await freePort(),
-  ];
+  const [auth, backend, flags, analytics, hub, logging] = await freePorts(6);
+  // Suites run side by side: each emulator gets its own CLI ports and project, or the CLI
+  // takes them for one suite and the other's emulator stops answering.
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'start.ts'], {
     cwd: DEVSTACK_DIR,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
       AUTH_EMULATOR_PORT: String(auth),
+      AUTH_EMULATOR_HUB_PORT: String(hub),
+      AUTH_EMULATOR_LOGGING_PORT: String(logging),
       BACKEND_PORT: String(backend),
       FLAGS_PORT: String(flags),
       ANALYTICS_PORT: String(analytics),
-      FIREBASE_PROJECT_ID: 'demo-vantiro-jest',
+      FIREBASE_PROJECT_ID: `demo-vantiro-jest-${auth}`,
     },
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
