@@ -1,14 +1,12 @@
 import { GrowthBook, GrowthBookProvider } from '@growthbook/growthbook-react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { ExpoRoot, Slot, usePathname } from 'expo-router';
 import { getMockContext } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import Toast from 'react-native-toast-message';
 
-import { startEmulatorSession } from '@/core/auth/testing/emulatorSession';
+import { setUpEmulatorSuite } from '@/core/auth/testing/emulatorSession';
 import { ModalContext } from '@/core/providers/ModalProvider/ModalContext';
 
 import type * as Auth from '@/core/auth';
@@ -27,41 +25,18 @@ jest.mock('firebase/auth', () =>
 
 jest.setTimeout(60_000);
 
-let session: Awaited<ReturnType<typeof startEmulatorSession>>;
-let auth: typeof Auth;
-let AuthProvider: typeof AuthProviderModule.AuthProvider;
-let fixture: typeof StoreFixture;
-let guards: typeof Guards;
-
-beforeAll(async () => {
-  session = await startEmulatorSession();
-  auth = require('@/core/auth');
-  ({ AuthProvider } = require('@/core/providers/AuthProvider'));
-  fixture = require('@/core/store/testing/storeFixture');
-  guards = require('.');
-}, 90_000);
-
-afterAll(async () => {
-  await session?.stop();
-});
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  await auth.signOutOfAuthService();
-  jest.restoreAllMocks();
-  await fixture.stopApps();
-});
+const suite = setUpEmulatorSuite(() => ({
+  auth: require('@/core/auth') as typeof Auth,
+  AuthProvider: (require('@/core/providers/AuthProvider') as typeof AuthProviderModule)
+    .AuthProvider,
+  fixture: require('@/core/store/testing/storeFixture') as typeof StoreFixture,
+  guards: require('.') as typeof Guards,
+}));
 
 let signPage: Auth.AuthControls | null = null;
 
 function SignProbe() {
-  const controls = auth.useAuth();
+  const controls = suite.units.auth.useAuth();
   useEffect(() => {
     signPage = controls;
   });
@@ -76,6 +51,7 @@ const probe = (name: string) =>
 /** The app's auth provider and guards over screens that only say which they are. */
 async function startApp() {
   signPage = null;
+  const { AuthProvider, fixture, guards } = suite.units;
   const { store } = await fixture.startApp();
   const modal = { open: jest.fn(), close: jest.fn(), changeProps: jest.fn() };
 
@@ -122,7 +98,7 @@ describe('from the sign-in page by e-mail code', () => {
     expect(await screen.findByTestId('sign-screen')).toBeTruthy();
     expect(pathname()).toBe('/sign');
 
-    await session.signInByCode(() => signPage!, 'first.visit@example.test');
+    await suite.session.signInByCode(() => signPage!, 'first.visit@example.test');
 
     expect(await screen.findByTestId('access-screen')).toBeTruthy();
     await waitFor(() => expect(store.getState().doctor.isLoading).toBe(false));
@@ -131,11 +107,11 @@ describe('from the sign-in page by e-mail code', () => {
   });
 
   it('a user with a complete profile: the chat', async () => {
-    await session.registerCompleteProfile('returning@example.test');
+    await suite.session.registerCompleteProfile('returning@example.test');
     await startApp();
     expect(await screen.findByTestId('sign-screen')).toBeTruthy();
 
-    await session.signInByCode(() => signPage!, 'returning@example.test');
+    await suite.session.signInByCode(() => signPage!, 'returning@example.test');
 
     expect(await screen.findByTestId('chat-screen')).toBeTruthy();
     expect(pathname()).toBe('/');

@@ -1,8 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { startTestDevstack } from '@/core/api/testing/devstack';
 import type * as HttpEdge from '@/core/api/testing/httpEdge';
+import type * as StoreFixture from '@/core/store/testing/storeFixture';
 import { settings } from '@/core/config/settings';
+import type * as Auth from '@/core/auth';
 import type { AuthControls } from '@/core/auth/useAuth';
 import {
   APIRouteEnum,
@@ -101,4 +105,43 @@ export async function startEmulatorSession() {
       await devstack.stop();
     },
   };
+}
+
+type EmulatorSession = Awaited<ReturnType<typeof startEmulatorSession>>;
+
+/**
+ * A suite's hooks: the session before all, with the units `load` requires once it is up; per
+ * test a clean device, quiet toasts and logs, and afterwards nobody signed in and no store left.
+ */
+export function setUpEmulatorSuite<Units>(load: () => Units) {
+  const suite = {} as { session: EmulatorSession; units: Units };
+
+  beforeAll(async () => {
+    suite.session = await startEmulatorSession();
+    suite.units = load();
+  }, 90_000);
+
+  afterAll(async () => {
+    await suite.session?.stop();
+  });
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  afterEach(async () => {
+    // Loaded by then: required only once the session is up.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { signOutOfAuthService }: typeof Auth = require('@/core/auth');
+    const { stopApps }: typeof StoreFixture = require('@/core/store/testing/storeFixture');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    await signOutOfAuthService();
+    jest.restoreAllMocks();
+    await stopApps();
+  });
+
+  return suite;
 }

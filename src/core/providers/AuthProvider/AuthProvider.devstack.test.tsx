@@ -1,10 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
-import { startEmulatorSession } from '@/core/auth/testing/emulatorSession';
-
-import type * as StoreFixture from '@/core/store/testing/storeFixture';
+import { setUpEmulatorSuite } from '@/core/auth/testing/emulatorSession';
 
 import type * as Testing from './testing';
 
@@ -20,44 +16,17 @@ jest.mock('firebase/auth', () =>
 
 jest.setTimeout(60_000);
 
-let session: Awaited<ReturnType<typeof startEmulatorSession>>;
-let testing: typeof Testing;
-let stopApps: typeof StoreFixture.stopApps;
-let signOutOfAuthService: () => Promise<void>;
-
-beforeAll(async () => {
-  session = await startEmulatorSession();
-  ({ stopApps } = require('@/core/store/testing/storeFixture'));
-  testing = require('./testing');
-  ({ signOutOfAuthService } = require('@/core/auth'));
-}, 90_000);
-
-afterAll(async () => {
-  await session?.stop();
-});
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  await signOutOfAuthService();
-  jest.restoreAllMocks();
-  await stopApps();
-});
+const suite = setUpEmulatorSuite((): typeof Testing => require('./testing'));
 
 const shown = () => screen.queryByTestId('screen')?.props.children as string | undefined;
-const auth = () => testing.seen.auth!;
+const auth = () => suite.units.seen.auth!;
 
 describe('AuthProvider against the emulator and the stand-in back end', () => {
   it('a new user: 306, signed in without a profile', async () => {
-    const { store } = await testing.startAuthApp();
+    const { store } = await suite.units.startAuthApp();
     await waitFor(() => expect(shown()).toBe('out'));
 
-    await session.signInByCode(auth, 'new.user@example.test');
+    await suite.session.signInByCode(auth, 'new.user@example.test');
     await waitFor(() => expect(shown()).toMatch(/^in:/));
     await waitFor(() => expect(store.getState().doctor.isLoading).toBe(false));
     expect(shown()).toMatch(/^in:/);
@@ -66,11 +35,11 @@ describe('AuthProvider against the emulator and the stand-in back end', () => {
 
   it('a user with a complete profile: the profile loads', async () => {
     const email = 'complete.user@example.test';
-    await session.registerCompleteProfile(email);
+    await suite.session.registerCompleteProfile(email);
 
-    const { store } = await testing.startAuthApp();
+    const { store } = await suite.units.startAuthApp();
     await waitFor(() => expect(shown()).toBe('out'));
-    await session.signInByCode(auth, email);
+    await suite.session.signInByCode(auth, email);
 
     await waitFor(() => expect(store.getState().doctor.data.id).toBeDefined());
     expect(store.getState().doctor.data).toMatchObject({ firstName: 'Clara', email });
@@ -83,7 +52,7 @@ describe('AuthProvider against the emulator and the stand-in back end', () => {
   ] as const)(
     "the development %s layer's unsigned token signs in to the emulator",
     async (_name, method, providerId) => {
-      await testing.startAuthApp();
+      await suite.units.startAuthApp();
       await waitFor(() => expect(shown()).toBe('out'));
       await act(() => auth()[method]());
 
