@@ -44,6 +44,8 @@ let toast: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  // The tasks behind these actions reach no back end here; their failures are not the point.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(async () => {
