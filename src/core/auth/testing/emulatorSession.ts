@@ -16,13 +16,13 @@ import {
   InteractionTypeEnum,
 } from '@/core/constants';
 
-// Suites using this mock, before anything loads, `@/core/auth/authService`, `googleSignIn` and
+// Suites that use this mock, before anything loads, `@/core/auth/authService`, `googleSignIn` and
 // `appleSignIn` with their `.web` layers, and `firebase/auth` with its Node build.
 
 // Jest's global fetch here is Expo's, which makes no request; the stand-in is reached with
 // axios's Node build.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-export const nodeAxios: typeof import('axios').default = require('axios/dist/node/axios.cjs');
+const nodeAxios: typeof import('axios').default = require('axios/dist/node/axios.cjs');
 
 /** The SDK's requests over axios's Node build. */
 async function nodeFetch(url: string, init: { method?: string; headers?: unknown; body?: string }) {
