@@ -1,0 +1,1 @@
+export { ChatBox, type ChatBoxProps } from './ChatBox';
