@@ -22,7 +22,15 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    files: ['**/*.cjs'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
+  },
+  {
     ignores: [
+      'src/chat/components/Mermaid/library/**',
       'node_modules/**',
       'dist/**',
       'dist-*/**',

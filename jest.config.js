@@ -54,5 +54,7 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // Text assets are bundler asset handles.
+    '\\.txt$': '<rootDir>/jest/mocks/asset.ts',
   },
 };

@@ -72,3 +72,16 @@ jest.mock('expo-tracking-transparency', () => ({
 
 // Google Sign-In's own stand-in for its native module (resolved from the project root).
 require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+
+// The web view has no native half here: a plain view that keeps its props for tests to read.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: object) =>
+    require('react').createElement(View, { ...props, testID: 'webview' });
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// The diagram library is an asset file the bundler serves; tests get a stand-in source.
+jest.mock('@/chat/components/Mermaid/loadLibrary', () => ({
+  readMermaidLibrary: jest.fn(() => Promise.resolve('/* diagram library */')),
+}));

@@ -1,0 +1,2 @@
+// What the bundler hands back for an asset file: an opaque handle.
+export default 1;

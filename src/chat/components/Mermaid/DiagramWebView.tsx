@@ -1,0 +1,32 @@
+import { WebView } from 'react-native-webview';
+
+import type { DiagramWebViewProps } from './DiagramWebView.types';
+
+// The inline page is the only thing this view may show: no other origin, no navigation after the
+// first load, no access to files.
+const PAGE_URL = 'about:blank';
+
+export function DiagramWebView({ html, height, onMessage }: DiagramWebViewProps) {
+  return (
+    <WebView
+      source={{ html, baseUrl: PAGE_URL }}
+      originWhitelist={[PAGE_URL]}
+      onShouldStartLoadWithRequest={(request) => request.url === PAGE_URL}
+      onMessage={(event) => onMessage(event.nativeEvent.data)}
+      style={{ height }}
+      javaScriptEnabled
+      domStorageEnabled={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      cacheEnabled={false}
+      scrollEnabled={false}
+      overScrollMode="never"
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
