@@ -151,6 +151,9 @@ body { margin: 0; background: ${themeVariables.background}; }
 #mermaid .cluster rect { rx: ${clusterRadius}px; ry: ${clusterRadius}px; }
 #mermaid .edgeLabel, #mermaid .edgeLabel rect { border-radius: ${edgeLabelRadius}px; overflow: hidden; rx: ${edgeLabelRadius}px; ry: ${edgeLabelRadius}px; }
 #mermaid .pieTitleText { display: none; }
+/* With SVG text labels the library paints ER relationship labels in one colour, box and text. */
+#mermaid .edgeLabel .label rect { fill: ${themeVariables.edgeLabelBackground}; }
+#mermaid .edgeLabel .label text { fill: ${themeVariables.primaryTextColor}; }
 </style>
 </head>
 <body>
