@@ -72,3 +72,21 @@ jest.mock('expo-tracking-transparency', () => ({
 
 // Google Sign-In's own stand-in for its native module (resolved from the project root).
 require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+
+// The diagram preview's picture actions: view capture, clipboard, share sheet and photo library.
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(() => Promise.resolve('file:///cache/vantiro-1.png')),
+  releaseCapture: jest.fn(),
+}));
+
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: jest.fn(() => Promise.resolve(true)),
+  setImageAsync: jest.fn(() => Promise.resolve()),
+}));
+
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(() => Promise.resolve(true)),
+  shareAsync: jest.fn(() => Promise.resolve()),
+}));
+
+jest.mock('expo-media-library', () => require('./jest/mocks/mediaLibrary'));
