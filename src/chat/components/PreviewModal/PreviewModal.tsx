@@ -9,9 +9,17 @@ import {
   useRef,
   useState,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal as PlatformModal, Pressable, View } from 'react-native';
+import {
+  Image,
+  Modal as PlatformModal,
+  Pressable,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 import Toast from 'react-native-toast-message';
@@ -34,7 +42,7 @@ import { VantiroLogotypo } from '@/ui/components/VantiroLogotypo';
 import { drawings } from '@/ui/drawings';
 
 import { capturePicture } from './capture';
-import { usePreviewGestures } from './gestures';
+import { usePreviewGestures, usePreviewTransform, type PreviewTransform } from './gestures';
 import { savePicture, usePhotoLibraryPermission } from './photoLibrary';
 import type { PictureLayout, PictureResult } from './picture';
 import { getFooterMetrics, getStyles } from './styles';
@@ -54,6 +62,25 @@ const isUsableImage = (image: MermaidImage) =>
   image.width > 0 &&
   image.height > 0;
 
+type PreviewCardProps = {
+  transform: PreviewTransform;
+  duration: number;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+// Mounted with the window, so its drawn transform starts from the values as they stand.
+function PreviewCard({ transform, duration, style, children }: PreviewCardProps) {
+  const { gesture, cardStyle } = usePreviewGestures(transform, duration);
+  return (
+    <GestureDetector gesture={gesture}>
+      <Animated.View style={[style, cardStyle]} testID="preview-card">
+        {children}
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
 /** The diagram full screen on a card that moves and zooms, turned into a picture on request. */
 export default function PreviewModal({ content, isVisible = false, onClose }: PreviewModalProps) {
   const { theme } = useTheme();
@@ -61,7 +88,7 @@ export default function PreviewModal({ content, isVisible = false, onClose }: Pr
   const { isPhoneDevice, isPortrait } = useDeviceScreen();
   const styles = getStyles(theme, { isPhone: isPhoneDevice, isPortrait });
   const duration = theme.timing[TimingEnum.ANIMATION];
-  const { gesture, cardStyle, reset } = usePreviewGestures(duration);
+  const { transform, reset } = usePreviewTransform();
   const [permission, requestPermission] = usePhotoLibraryPermission();
 
   const pictureRef = useRef<View>(null);
@@ -184,20 +211,18 @@ export default function PreviewModal({ content, isVisible = false, onClose }: Pr
             testID="preview-outside"
           />
         </View>
-        <GestureDetector gesture={gesture}>
-          <Animated.View style={[styles.card, cardStyle]} testID="preview-card">
-            <View ref={pictureRef} collapsable={false} style={styles.picture} pointerEvents="none">
-              {renderDiagram()}
-              <View style={styles.footer}>
-                <VantiroLogotypo
-                  logotypo={SvgEnum.LOGOTYPO}
-                  hasDarkMode={false}
-                  height={theme.font.lineHeight[SizeEnum.XS]}
-                />
-              </View>
+        <PreviewCard transform={transform} duration={duration} style={styles.card}>
+          <View ref={pictureRef} collapsable={false} style={styles.picture} pointerEvents="none">
+            {renderDiagram()}
+            <View style={styles.footer}>
+              <VantiroLogotypo
+                logotypo={SvgEnum.LOGOTYPO}
+                hasDarkMode={false}
+                height={theme.font.lineHeight[SizeEnum.XS]}
+              />
             </View>
-          </Animated.View>
-        </GestureDetector>
+          </View>
+        </PreviewCard>
         <Button
           icon={IconEnum.CLOSE}
           variant={VariantEnum.PRIMARY}

@@ -1,6 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
-import { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 /** The card never shrinks below half its size; there is no upper bound. */
 export const MIN_SCALE = 0.5;
@@ -27,13 +33,37 @@ export function getDoubleTapTarget(scale: number): { scale: number; isCentred: b
   return isNatural ? { scale: ZOOMED_SCALE, isCentred: false } : { scale: 1, isCentred: true };
 }
 
-/** Pan, pinch and double tap of the preview card, run on the UI side. */
-export function usePreviewGestures(duration: number) {
+export type PreviewTransform = Record<
+  'scale' | 'savedScale' | 'translationX' | 'translationY',
+  SharedValue<number>
+>;
+
+/** The card's offset and zoom; they outlive the card, which leaves the window while hidden. */
+export function usePreviewTransform() {
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
   const translationX = useSharedValue(0);
   const translationY = useSharedValue(0);
 
+  const reset = useCallback(() => {
+    scale.set(1);
+    savedScale.set(1);
+    translationX.set(0);
+    translationY.set(0);
+  }, [scale, savedScale, translationX, translationY]);
+
+  const transform = useMemo(
+    () => ({ scale, savedScale, translationX, translationY }),
+    [scale, savedScale, translationX, translationY],
+  );
+  return { transform, reset };
+}
+
+/** Pan, pinch and double tap of the card, run on the UI side, and the card's drawn transform. */
+export function usePreviewGestures(
+  { scale, savedScale, translationX, translationY }: PreviewTransform,
+  duration: number,
+) {
   const gesture = useMemo(() => {
     const timing = { duration, easing: Easing.inOut(Easing.ease) };
     const pan = Gesture.Pan()
@@ -74,12 +104,5 @@ export function usePreviewGestures(duration: number) {
     ],
   }));
 
-  const reset = useCallback(() => {
-    scale.set(1);
-    savedScale.set(1);
-    translationX.set(0);
-    translationY.set(0);
-  }, [scale, savedScale, translationX, translationY]);
-
-  return { gesture, cardStyle, reset };
+  return { gesture, cardStyle };
 }
