@@ -82,6 +82,8 @@ const cardTransform = () => {
 };
 
 beforeEach(() => {
+  // The toasts' own animations run only when a test moves the clock.
+  jest.useFakeTimers();
   capture.mockImplementation((_view, options) =>
     Promise.resolve(options.result === 'base64' ? BASE64 : FILE),
   );
@@ -310,8 +312,6 @@ describe('PreviewModal gestures', () => {
     ]);
     act(() => jest.advanceTimersByTime(300));
   };
-
-  beforeEach(() => jest.useFakeTimers());
 
   it('a pinch starts from where the last one ended and never goes below half', async () => {
     await renderPreview();
