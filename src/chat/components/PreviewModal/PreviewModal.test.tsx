@@ -137,7 +137,7 @@ describe('PreviewModal picture', () => {
     const { rerender, ui } = await renderPreview();
     await drawDiagram();
     rerender(ui(false));
-    rerender(ui(true));
+    rerender(ui(true, <FakeDiagram content={diagram.props.content} />));
     expect(screen.UNSAFE_getByType(Image)).toBeTruthy();
     actionButtons().forEach((button) => expect(button).toBeEnabled());
   });

@@ -54,7 +54,7 @@ export type PreviewModalProps = {
   onClose?: () => void;
 };
 
-type Picture = { source: ReactElement<MermaidProps>; image: MermaidImage };
+type Picture = { text: string; image: MermaidImage };
 
 const isUsableImage = (image: MermaidImage) =>
   Number.isFinite(image.width) &&
@@ -95,9 +95,10 @@ export default function PreviewModal({ content, isVisible = false, onClose }: Pr
   const [isBusy, setIsBusy] = useState(false);
   // Two presses within one frame would both see the old state.
   const busyRef = useRef(false);
-  // The diagram's own picture belongs to the element it came from; another diagram waits for its own.
+  // A picture belongs to its diagram text: another diagram waits for its own.
   const [picture, setPicture] = useState<Picture>();
-  const image = content && picture?.source === content ? picture.image : undefined;
+  const text = isValidElement(content) ? content.props.content : undefined;
+  const image = text !== undefined && picture?.text === text ? picture.image : undefined;
 
   useEffect(() => {
     if (isVisible) return;
@@ -111,7 +112,7 @@ export default function PreviewModal({ content, isVisible = false, onClose }: Pr
       isValidElement(content)
         ? cloneElement(content, {
             onImage: (next: MermaidImage) => {
-              if (isUsableImage(next)) setPicture({ source: content, image: next });
+              if (isUsableImage(next)) setPicture({ text: content.props.content, image: next });
             },
           })
         : null,
@@ -183,7 +184,6 @@ export default function PreviewModal({ content, isVisible = false, onClose }: Pr
           source={{ uri: image.uri }}
           style={[styles.diagram, { aspectRatio: image.width / image.height }]}
           resizeMode="contain"
-          testID="preview-diagram-picture"
         />
       );
     }
