@@ -85,3 +85,21 @@ jest.mock('react-native-webview', () => {
 jest.mock('@/chat/components/Mermaid/loadLibrary', () => ({
   readMermaidLibrary: jest.fn(() => Promise.resolve('/* diagram library */')),
 }));
+
+// The diagram preview's picture actions: view capture, clipboard, share sheet and photo library.
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(() => Promise.resolve('file:///cache/vantiro-1.png')),
+  releaseCapture: jest.fn(),
+}));
+
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: jest.fn(() => Promise.resolve(true)),
+  setImageAsync: jest.fn(() => Promise.resolve()),
+}));
+
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(() => Promise.resolve(true)),
+  shareAsync: jest.fn(() => Promise.resolve()),
+}));
+
+jest.mock('expo-media-library', () => require('./jest/mocks/mediaLibrary'));

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { PreviewModal } from '@/chat/components/PreviewModal';
 import { ModalEnum } from '@/core/constants';
 import { SelectionModal } from '@/ui/components/SelectionModal';
 
@@ -17,7 +18,7 @@ export const modalRegistry: Record<ModalEnum, ComponentType<any> | null> = {
   [ModalEnum.DELETE_ACCOUNT]: null,
   [ModalEnum.SELECTION]: SelectionModal,
   [ModalEnum.UPDATE_APP]: null,
-  [ModalEnum.PREVIEW]: null,
+  [ModalEnum.PREVIEW]: PreviewModal,
   [ModalEnum.ANNOUNCEMENT]: null,
   [ModalEnum.OFFER]: null,
 };

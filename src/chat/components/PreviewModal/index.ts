@@ -1,0 +1,2 @@
+export { default as PreviewModal, default } from './PreviewModal';
+export type { PreviewModalProps } from './PreviewModal';
