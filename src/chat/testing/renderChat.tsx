@@ -54,6 +54,13 @@ export const storedConversation = (
   extra: Partial<Conversation> = {},
 ): Conversation => ({ id, messages, createdAt: '2025-01-01T10:00:00.000Z', ...extra });
 
+/** Shows the messages as those of the active conversation `id`, as a fetch from the back end does. */
+export function showMessages(store: AppStore, messages: ChatMessage[], id = 9) {
+  act(() => {
+    store.dispatch(getConversationSuccessAction(storedConversation(id, messages)));
+  });
+}
+
 /** A conversation of `count` messages, questions and answers in turn, shown as the active one. */
 export function showConversation(store: AppStore, count: number, id = 9) {
   const messages = Array.from({ length: count }, (_, index) =>
@@ -61,8 +68,6 @@ export function showConversation(store: AppStore, count: number, id = 9) {
       ? storedMessage(index + 1, SourceEnum.USER, `Question ${index + 1}?`)
       : storedMessage(index + 1, SourceEnum.OPENAI_GPT_4, `Answer ${index + 1}.`),
   );
-  act(() => {
-    store.dispatch(getConversationSuccessAction(storedConversation(id, messages)));
-  });
+  showMessages(store, messages, id);
   return messages;
 }
