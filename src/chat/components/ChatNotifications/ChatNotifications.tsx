@@ -50,7 +50,11 @@ export function ChatNotifications({ onLayout }: ChatNotificationsProps) {
   const close = () => setIsClosed(true);
 
   return (
-    <View style={styles.strip} onLayout={(event) => onLayout?.(event.nativeEvent.layout)}>
+    <View
+      style={styles.strip}
+      onLayout={(event) => onLayout?.(event.nativeEvent.layout)}
+      testID="chat-notifications"
+    >
       {notification === ChatNotificationEnum.CONNECTION_FAILED ? (
         <NotificationBanner
           title={t('connectionFailed.title')}
