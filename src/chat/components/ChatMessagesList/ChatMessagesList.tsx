@@ -156,6 +156,8 @@ function ChatMessagesListView({
       ListFooterComponent={ChatMessagesFooter}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      // Rows carry rendered markdown, math and diagrams: keep two screens either side, not ten.
+      windowSize={5}
       testID="chat-messages-list"
     />
   );
