@@ -1,17 +1,21 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import type { Doctor } from '@/core/api/contract';
+import { authMock, signInWith } from '@/core/api/testing/httpEdge';
 import { SourceEnum } from '@/core/constants';
 import { ConnectionProvider } from '@/core/providers/ConnectionProvider';
 import { ModalProvider } from '@/core/providers/ModalProvider';
 import { TooltipProvider } from '@/core/providers/TooltipProvider';
 import type { AppStore } from '@/core/store';
 import { getDoctorSuccessAction } from '@/core/store/doctor/actions';
-import { storedProfile } from '@/core/store/testing/storeFixture';
+import { stopApps, storedProfile } from '@/core/store/testing/storeFixture';
+import { i18n } from '@/core/translations';
 import { getConversationSuccessAction } from '@/chat/store/actions';
-import { startRecordedApp } from '@/chat/store/testing/streamedReply';
+import { fetchMock, startRecordedApp } from '@/chat/store/testing/streamedReply';
 import type { ChatMessage, Conversation } from '@/chat/store/types';
 import { ChatScreen } from '@/chat/screens/ChatScreen';
 
@@ -70,4 +74,27 @@ export function showConversation(store: AppStore, count: number, id = 9) {
   );
   showMessages(store, messages, id);
   return messages;
+}
+
+/**
+ * The hooks of a chat suite: clean device storage, English, no answer reply unless the test
+ * gives one, toasts kept (read them through `toasts()`), a signed-in user, and every started
+ * store stopped after each test.
+ */
+export function chatSuiteHooks() {
+  let toast: jest.SpyInstance;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await i18n.changeLanguage('en');
+    fetchMock.mockReset();
+    toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    signInWith(async () => 'token');
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    authMock.__setUser(null);
+    await stopApps();
+  });
+  return { toasts: () => toast.mock.calls.map(([shown]) => shown) };
 }

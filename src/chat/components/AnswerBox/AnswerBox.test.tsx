@@ -3,13 +3,10 @@ import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import Toast from 'react-native-toast-message';
 
 import { FAIL_MESSAGE } from '@/core/messages';
-import { stopApps } from '@/core/store/testing/storeFixture';
-import { i18n } from '@/core/translations';
 import type { MessageReference } from '@/chat/store/types';
-import { ChatProviders, renderChat } from '@/chat/testing/renderChat';
+import { ChatProviders, chatSuiteHooks, renderChat } from '@/chat/testing/renderChat';
 
 import { AnswerBox, type AnswerBoxProps } from './AnswerBox';
 
@@ -22,18 +19,10 @@ const long = (length: number) => 'a'.repeat(length);
 const refs = (...contents: string[]): MessageReference[] =>
   contents.map((content) => ({ content, messageId: 42 }));
 
-let toast: jest.SpyInstance;
+const { toasts } = chatSuiteHooks();
 
-beforeEach(async () => {
-  await i18n.changeLanguage('en');
+beforeEach(() => {
   setStringAsync.mockReset().mockResolvedValue(true);
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await stopApps();
 });
 
 const renderAnswer = (props: AnswerBoxProps) => renderChat(<AnswerBox {...props} />);
@@ -45,7 +34,6 @@ const buttonWith = (name: string) =>
       .UNSAFE_queryAllByType(Feather)
       .some((g) => g.props.name === name),
   );
-const toasts = () => toast.mock.calls.map(([shown]) => shown);
 const flush = () => act(async () => {});
 
 describe('AnswerBox references block', () => {

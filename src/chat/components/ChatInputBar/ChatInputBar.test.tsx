@@ -1,20 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { authMock, signInWith } from '@/core/api/testing/httpEdge';
 import { getTheme } from '@/core/theme';
 import { ColorSchemeEnum } from '@/core/constants';
-import { stopApps } from '@/core/store/testing/storeFixture';
-import { i18n } from '@/core/translations';
 import {
   ChatActionType,
   cleanChatAction,
   conversationLimitExceededAction,
 } from '@/chat/store/actions';
 import { fetchMock, scriptedBody, streamedReply } from '@/chat/store/testing/streamedReply';
-import { renderChat, showConversation } from '@/chat/testing/renderChat';
+import { chatSuiteHooks, renderChat, showConversation } from '@/chat/testing/renderChat';
 
 import { ChatInputBar } from './ChatInputBar';
 
@@ -26,20 +21,11 @@ const hint = () => screen.queryByText(/^Character limit:/);
 const sent = (actions: { type: string; payload?: unknown }[]) =>
   actions.filter((a) => a.type === ChatActionType.SAVE_USER_MESSAGE).map((a) => a.payload);
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await i18n.changeLanguage('en');
-  fetchMock.mockReset();
+chatSuiteHooks();
+
+beforeEach(() => {
   // The answer is never the point here: its request waits for ever.
   fetchMock.mockReturnValue(new Promise(() => {}));
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  signInWith(async () => 'token');
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  authMock.__setUser(null);
-  await stopApps();
 });
 
 describe('ChatInputBar length and blanks', () => {

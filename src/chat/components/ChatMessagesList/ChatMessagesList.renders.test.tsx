@@ -1,9 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
-import { authMock, signInWith } from '@/core/api/testing/httpEdge';
-import { stopApps } from '@/core/store/testing/storeFixture';
 import { saveUserMessageAction } from '@/chat/store/actions';
 import {
   fetchMock,
@@ -11,7 +7,7 @@ import {
   scriptedBody,
   streamedReply,
 } from '@/chat/store/testing/streamedReply';
-import { renderChat, showConversation } from '@/chat/testing/renderChat';
+import { chatSuiteHooks, renderChat, showConversation } from '@/chat/testing/renderChat';
 
 // Each bubble is profiled inside its own memo boundary, with the real comparison, so a count
 // is a render of that bubble and nothing else.
@@ -34,18 +30,10 @@ jest.mock('@/chat/components/AnswerBox', () =>
   ),
 );
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  fetchMock.mockReset();
-  mockRenders.clear();
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  signInWith(async () => 'token');
-});
+chatSuiteHooks();
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  authMock.__setUser(null);
-  await stopApps();
+beforeEach(() => {
+  mockRenders.clear();
 });
 
 const mounted = () => [...mockRenders.keys()].filter((id) => id !== 'streaming');

@@ -1,23 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Modal as PlatformModal, StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import {
-  authMock,
-  signInWith,
-  startStubBackend,
-  type StubBackend,
-  type StubReply,
-} from '@/core/api/testing/httpEdge';
+import { startStubBackend, type StubBackend, type StubReply } from '@/core/api/testing/httpEdge';
 import { ModalEnum, SourceEnum } from '@/core/constants';
 import { FAIL_MESSAGE } from '@/core/messages';
 import { useModal, type ModalControls } from '@/core/services';
 import type { AppStore } from '@/core/store';
-import { stopApps } from '@/core/store/testing/storeFixture';
-import { i18n } from '@/core/translations';
 import { saveUserMessageAction } from '@/chat/store/actions';
 import {
   fetchMock,
@@ -26,6 +16,7 @@ import {
   streamedReply,
 } from '@/chat/store/testing/streamedReply';
 import {
+  chatSuiteHooks,
   renderChat,
   showMessages,
   storedConversation,
@@ -36,14 +27,11 @@ import { ChatScreen } from '@/chat/screens/ChatScreen';
 const { USER, OPENAI_GPT_4 } = SourceEnum;
 const QUESTION = 'Dose of amoxicillin?';
 
+const { toasts } = chatSuiteHooks();
 let backend: StubBackend;
 let feedbackReply: (body: { comment: string; messageId: number }) => StubReply;
-let toast: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await i18n.changeLanguage('en');
-  fetchMock.mockReset();
   backend = await startStubBackend();
   feedbackReply = ({ comment, messageId }) => ({
     status: 200,
@@ -63,15 +51,10 @@ beforeEach(async () => {
       };
     return { status: 200, body: {} };
   });
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  signInWith(async () => 'token');
 });
 
 afterEach(async () => {
-  jest.restoreAllMocks();
-  authMock.__setUser(null);
-  await stopApps();
   await backend.close();
 });
 
@@ -88,7 +71,6 @@ const bubbleOpacity = (text: string) => {
   while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
   return StyleSheet.flatten(node?.props.style)?.opacity;
 };
-const toasts = () => toast.mock.calls.map(([shown]) => shown);
 const chat = (store: AppStore) => store.getState().chat;
 const consultRequests = () => sentRequests().filter(({ url }) => url.endsWith('/chat'));
 

@@ -1,21 +1,13 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { FlatList, StyleSheet, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import {
-  authMock,
-  signInWith,
-  startStubBackend,
-  type StubBackend,
-} from '@/core/api/testing/httpEdge';
+import { startStubBackend, type StubBackend } from '@/core/api/testing/httpEdge';
 import type { Doctor } from '@/core/api/contract';
 import { SourceEnum } from '@/core/constants';
 import { getDoctorSuccessAction } from '@/core/store/doctor/actions';
-import { startApp, stopApps, storedProfile } from '@/core/store/testing/storeFixture';
-import { i18n } from '@/core/translations';
+import { startApp, storedProfile } from '@/core/store/testing/storeFixture';
 import { setScreenSize } from '@/ui/components/testing';
 import {
   cleanChatAction,
@@ -34,6 +26,7 @@ import {
 } from '@/chat/store/testing/streamedReply';
 import {
   ChatProviders,
+  chatSuiteHooks,
   renderChat,
   showConversation,
   storedConversation,
@@ -44,13 +37,11 @@ import { ChatScreen } from './ChatScreen';
 
 type Listener = (state: Partial<NetInfoState>) => void;
 
+chatSuiteHooks();
 let backend: StubBackend;
 let netListeners: Listener[];
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await i18n.changeLanguage('en');
-  fetchMock.mockReset();
   backend = await startStubBackend();
   backend.handle(({ path }) =>
     path === 'conversation/3'
@@ -70,16 +61,10 @@ beforeEach(async () => {
     netListeners.push(listener as Listener);
     return () => {};
   });
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  signInWith(async () => 'token');
 });
 
 afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  authMock.__setUser(null);
-  await stopApps();
   await backend.close();
 });
 
