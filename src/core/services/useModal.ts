@@ -8,6 +8,7 @@ export type UseModalOptions<P extends object = ModalProps> = { modal: ModalEnum;
 export type ModalControls<P extends object = ModalProps> = {
   /** Opens with the given properties, whole, or with the defaults when none are given. */
   showModal: (props?: P | null) => void;
+  /** Hides this opener's modal; a modal of another name stays as it is. */
   closeModal: () => void;
 };
 
@@ -31,5 +32,8 @@ export function useModal<P extends object = ModalProps>({
     [open, modal, props],
   );
 
-  return { showModal, closeModal: close };
+  // Scoped to this opener's modal: another one held meanwhile stays open.
+  const closeModal = useCallback(() => close(modal), [close, modal]);
+
+  return { showModal, closeModal };
 }

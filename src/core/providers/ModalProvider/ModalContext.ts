@@ -7,7 +7,8 @@ export type ModalProps = Record<string, unknown>;
 
 export type ModalContextValue = {
   open: (name: ModalEnum, props?: ModalProps) => void;
-  close: () => void;
+  /** Hides the held modal; given a name, only when the held modal has that name. */
+  close: (name?: ModalEnum) => void;
   changeProps: (name: ModalEnum, props?: ModalProps) => void;
 };
 

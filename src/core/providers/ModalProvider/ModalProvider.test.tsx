@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, type GestureResponderEvent } from 'react-native';
 
 import { ModalEnum } from '@/core/constants';
 import { useModal, type ModalControls } from '@/core/services';
+import { Button } from '@/ui/components/Button';
+import { IconButton } from '@/ui/components/IconButton';
+import { LinkButton } from '@/ui/components/LinkButton';
 
 import { ModalProvider } from './ModalProvider';
 
@@ -97,6 +100,23 @@ describe('ModalProvider opening and closing', () => {
     run(() => controls.a.showModal({ step: 2 }));
     expect(shown('logout')).toEqual({ step: 2, isVisible: true });
     expect(count('logout')).toBe('1');
+  });
+
+  it("an opener's close leaves a modal of another name open; its own opener's close hides it", () => {
+    render(
+      <App
+        openers={[
+          { id: 'a', modal: LOGOUT },
+          { id: 'b', modal: PREVIEW },
+        ]}
+      />,
+    );
+    run(() => controls.b.showModal({ uri: 'x' }));
+    run(() => controls.a.closeModal());
+    expect(shown('preview')).toEqual({ uri: 'x', isVisible: true });
+
+    run(() => controls.b.closeModal());
+    expect(shown('preview')).toEqual({ uri: 'x', isVisible: false });
   });
 
   it('opening another name replaces the held modal, which loses its state', () => {
@@ -215,6 +235,49 @@ describe('ModalProvider following the openers', () => {
       );
     }
     void PassingTheHandler;
+  });
+
+  // The kit's press controls call their handler with nothing, so showModal can be handed over.
+  it.each([
+    ['Button', (onPress: () => void) => <Button text="open" onPress={onPress} />],
+    ['IconButton', (onPress: () => void) => <IconButton onPress={onPress} />],
+    ['LinkButton', (onPress: () => void) => <LinkButton text="open" onPress={onPress} />],
+  ])('%s given showModal itself opens with the defaults', async (_name, control) => {
+    const defaults = { title: 'default' };
+    function KitOpener() {
+      const { showModal } = useModal({ modal: LOGOUT, props: defaults });
+      return control(showModal);
+    }
+    render(
+      <ModalProvider>
+        <KitOpener />
+      </ModalProvider>,
+    );
+    // The icon font settles its load state.
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button'), { nativeEvent: { pageX: 1 } });
+    expect(shown('logout')).toEqual({ title: 'default', isVisible: true });
+  });
+
+  it('the kit controls take showModal as it is, and no handler that wants the event', () => {
+    function Openers() {
+      const { showModal } = useModal({ modal: LOGOUT });
+      const wantsEvent = (event: GestureResponderEvent) => void event;
+      return (
+        <>
+          <Button onPress={showModal} />
+          <IconButton onPress={showModal} />
+          <LinkButton onPress={showModal} />
+          {/* @ts-expect-error the kit hands no event to onPress */}
+          <Button onPress={wantsEvent} />
+          {/* @ts-expect-error the kit hands no event to onPress */}
+          <IconButton onPress={wantsEvent} />
+          {/* @ts-expect-error the kit hands no event to onPress */}
+          <LinkButton onPress={wantsEvent} />
+        </>
+      );
+    }
+    void Openers;
   });
 });
 

@@ -13,9 +13,15 @@ export type ModalProviderProps = { children?: ReactNode };
 export function ModalProvider({ children }: ModalProviderProps) {
   const [held, setHeld] = useState<HeldModal>({ isVisible: false });
 
-  const close = useCallback(() => {
-    setHeld((current) => (current.isVisible ? { ...current, isVisible: false } : current));
+  const close = useCallback((name?: ModalEnum) => {
+    setHeld((current) =>
+      current.isVisible && (name === undefined || name === current.name)
+        ? { ...current, isVisible: false }
+        : current,
+    );
   }, []);
+  // The modal's own close hides it whatever it is called with.
+  const hide = useCallback(() => close(), [close]);
 
   const value = useMemo<ModalContextValue>(
     () => ({
@@ -41,7 +47,7 @@ export function ModalProvider({ children }: ModalProviderProps) {
             key: held.name,
             ...held.props,
             isVisible: held.isVisible,
-            onClose: close,
+            onClose: hide,
           })
         : null}
     </ModalContext.Provider>

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { PreviewModal } from '@/chat/components/PreviewModal';
 import { ModalEnum } from '@/core/constants';
 import { SelectionModal } from '@/ui/components/SelectionModal';
+import { MessageFeedbackModal } from '@/chat/components/MessageFeedbackModal';
 
 /** What every registered modal receives from the host, besides its opener's properties. */
 export type HostedModalProps = { isVisible: boolean; onClose: () => void };
@@ -10,7 +11,7 @@ export type HostedModalProps = { isVisible: boolean; onClose: () => void };
 // Every name is listed; the ones whose modal is not built yet show nothing.
 export const modalRegistry: Record<ModalEnum, ComponentType<any> | null> = {
   [ModalEnum.LOGOUT]: null,
-  [ModalEnum.MESSAGE_FEEDBACK]: null,
+  [ModalEnum.MESSAGE_FEEDBACK]: MessageFeedbackModal,
   [ModalEnum.COUNTRY_PHONE]: null,
   [ModalEnum.LANGUAGE]: null,
   [ModalEnum.GENERAL_FEEDBACK]: null,

@@ -62,7 +62,8 @@ export function Button({
       accessibilityRole="button"
       accessibilityState={{ disabled: isBlocked, busy: isLoading }}
       disabled={isBlocked}
-      onPress={onPress}
+      // Called without the press event, so a handler's own defaults hold.
+      onPress={onPress ? () => onPress() : undefined}
       style={({ pressed }) => [styles.button, pressed && !isBlocked && styles.pressed, style]}
     >
       {renderIcon(HorizontalEnum.LEFT)}

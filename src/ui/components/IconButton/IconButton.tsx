@@ -29,7 +29,8 @@ export function IconButton({
       accessibilityRole="button"
       accessibilityState={{ disabled: isDisabled }}
       disabled={isDisabled}
-      onPress={onPress}
+      // Called without the press event, so a handler's own defaults hold.
+      onPress={onPress ? () => onPress() : undefined}
       style={({ pressed }) => [styles.button, pressed && !isDisabled && styles.pressed, style]}
     >
       {/* The button's colour wins over one given with the glyph. */}

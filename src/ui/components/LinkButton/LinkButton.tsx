@@ -32,7 +32,8 @@ export function LinkButton({
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onPress}
+      // Called without the press event, so a handler's own defaults hold.
+      onPress={onPress ? () => onPress() : undefined}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
       {icon ? <Icon icon={icon} size={size} color={styles.label.color} /> : null}

@@ -1,0 +1,1 @@
+export { AnswerBox, LONG_PRESS_DELAY, type AnswerBoxProps } from './AnswerBox';

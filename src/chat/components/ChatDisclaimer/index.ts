@@ -1,0 +1,1 @@
+export { ChatDisclaimer, type ChatDisclaimerProps } from './ChatDisclaimer';

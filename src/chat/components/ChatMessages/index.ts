@@ -1,0 +1,1 @@
+export { ChatMessages, SCROLL_TO_END_DELAY } from './ChatMessages';

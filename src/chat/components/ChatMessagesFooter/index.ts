@@ -1,0 +1,1 @@
+export { ChatMessagesFooter } from './ChatMessagesFooter';

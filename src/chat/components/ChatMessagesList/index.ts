@@ -1,0 +1,1 @@
+export { ChatMessagesList, type ChatMessagesListProps } from './ChatMessagesList';

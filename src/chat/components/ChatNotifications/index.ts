@@ -1,0 +1,6 @@
+export {
+  ChatNotificationEnum,
+  ChatNotifications,
+  getConversationLimitNotificationDescription,
+  type ChatNotificationsProps,
+} from './ChatNotifications';

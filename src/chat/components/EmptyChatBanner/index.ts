@@ -1,0 +1,1 @@
+export { EmptyChatBanner, type EmptyChatBannerProps } from './EmptyChatBanner';

@@ -1,0 +1,5 @@
+export {
+  FEEDBACK_COMMENT_MAX_CHARS,
+  MessageFeedbackModal,
+  type MessageFeedbackModalProps,
+} from './MessageFeedbackModal';

@@ -1,0 +1,1 @@
+export { ReferenceItem, type ReferenceItemProps } from './ReferenceItem';

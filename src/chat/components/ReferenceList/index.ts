@@ -1,0 +1,1 @@
+export { ReferenceList, type ReferenceListProps } from './ReferenceList';

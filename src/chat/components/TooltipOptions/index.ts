@@ -1,0 +1,1 @@
+export { TooltipOptions, type TooltipOptionsProps } from './TooltipOptions';
