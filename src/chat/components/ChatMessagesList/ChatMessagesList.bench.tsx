@@ -15,7 +15,6 @@ import {
 import { renderChat, showConversation } from '@/chat/testing/renderChat';
 
 // 30 shows where the cost levels off: past the first screen, more messages cost nothing.
-// 30 shows where the cost levels off: past the first screen, more messages cost nothing.
 const SIZES = [3, 30, 300];
 const WARM_UP = 5;
 const ROUNDS = 61;
