@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { LanguageModal } from '@/access/components/LanguageModal';
+import { LogoutModal } from '@/access/components/LogoutModal';
+import { UpdateAppModal } from '@/access/components/UpdateAppModal';
 import { ModalEnum } from '@/core/constants';
 import { SelectionModal } from '@/ui/components/SelectionModal';
 
@@ -8,15 +11,15 @@ export type HostedModalProps = { isVisible: boolean; onClose: () => void };
 
 // Every name is listed; the ones whose modal is not built yet show nothing.
 export const modalRegistry: Record<ModalEnum, ComponentType<any> | null> = {
-  [ModalEnum.LOGOUT]: null,
+  [ModalEnum.LOGOUT]: LogoutModal,
   [ModalEnum.MESSAGE_FEEDBACK]: null,
   [ModalEnum.COUNTRY_PHONE]: null,
-  [ModalEnum.LANGUAGE]: null,
+  [ModalEnum.LANGUAGE]: LanguageModal,
   [ModalEnum.GENERAL_FEEDBACK]: null,
   [ModalEnum.APPLE_HIDE_MY_EMAIL]: null,
   [ModalEnum.DELETE_ACCOUNT]: null,
   [ModalEnum.SELECTION]: SelectionModal,
-  [ModalEnum.UPDATE_APP]: null,
+  [ModalEnum.UPDATE_APP]: UpdateAppModal,
   [ModalEnum.PREVIEW]: null,
   [ModalEnum.ANNOUNCEMENT]: null,
   [ModalEnum.OFFER]: null,
