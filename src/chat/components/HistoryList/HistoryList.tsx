@@ -2,7 +2,14 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, SectionList, View } from 'react-native';
 
-import { ColorEnum, IconEnum, MAX_SEARCH_BAR_CHARS, SizeEnum, VariantEnum } from '@/core/constants';
+import {
+  ColorEnum,
+  CONVERSATIONS_PAGE_SIZE,
+  IconEnum,
+  MAX_SEARCH_BAR_CHARS,
+  SizeEnum,
+  VariantEnum,
+} from '@/core/constants';
 import { useDebounce } from '@/core/services/useDebounce';
 import { useTheme } from '@/core/theme';
 import { Loader } from '@/ui/components/Loader';
@@ -14,6 +21,8 @@ import { groupIntoSections, type HistoryListItem } from './sections';
 import { getStyles } from './styles';
 
 export const SEARCH_DEBOUNCE_MS = 750;
+// The first page and, at most, two lines for each section's title and space.
+const INITIAL_ROWS = CONVERSATIONS_PAGE_SIZE + 10;
 
 export type HistoryListProps = {
   items: HistoryListItem[];
@@ -121,6 +130,8 @@ export function HistoryList({
         renderSectionFooter={() => <SectionFooter />}
         ItemSeparatorComponent={ItemSeparator}
         stickySectionHeadersEnabled={false}
+        // A whole first page with its section titles is drawn at once, without blank rows.
+        initialNumToRender={INITIAL_ROWS}
         keyboardShouldPersistTaps="handled"
         onEndReached={handleEndReached}
         onEndReachedThreshold={0.2}
