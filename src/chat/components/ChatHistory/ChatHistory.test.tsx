@@ -148,6 +148,84 @@ describe('row titles', () => {
   });
 });
 
+describe('date sections', () => {
+  // Only the date is faked: the store and the renderer keep their own timers.
+  const fakeDate = (now: Date) =>
+    jest.useFakeTimers({
+      now,
+      doNotFake: [
+        ...REAL_TICKS,
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'hrtime',
+        'performance',
+      ],
+    });
+  const local = (day: number, hours = 0, minutes = 0) =>
+    new Date(2025, 5, day, hours, minutes).toISOString();
+  // Seen on 10 June 2025 at noon, local time.
+  const history = [
+    conversationOf(1, local(10)),
+    conversationOf(2, local(9, 23, 59)),
+    conversationOf(3, local(9)),
+    conversationOf(4, local(3)),
+    conversationOf(5, new Date(2025, 4, 11).toISOString()),
+    conversationOf(6, new Date(2025, 4, 10, 23, 59).toISOString()),
+  ];
+
+  /** Section titles and row titles, top to bottom. */
+  const shown = () => {
+    const texts: string[] = [];
+    const walk = (node: unknown): void => {
+      if (typeof node === 'string') texts.push(node);
+      else if (Array.isArray(node)) node.forEach(walk);
+      else if (node && typeof node === 'object') walk((node as { children?: unknown }).children);
+    };
+    walk(screen.toJSON());
+    // Icon glyphs are texts too; they hold no letter.
+    return texts.filter((text) => /\p{L}/u.test(text));
+  };
+
+  it.each([
+    ['en', ['Today', 'Yesterday', 'Last 7 days', 'Last 30 days', 'Older']],
+    ['es', ['Hoy', 'Ayer', 'Últimos 7 días', 'Últimos 30 días', 'Más antiguas']],
+    ['pt', ['Hoje', 'Ontem', 'Últimos 7 dias', 'Últimos 30 dias', 'Mais antigas']],
+  ])('group the rows at the local midnights, titled in %s', async (language, titles) => {
+    await i18n.changeLanguage(language);
+    fakeDate(new Date(2025, 5, 10, 12));
+    await renderHistory({ seed: (store) => store.dispatch(loadedPage(history)) });
+    const [today, yesterday, week, month, older] = titles;
+    expect(shown()).toEqual([
+      today,
+      'question 1',
+      yesterday,
+      'question 2',
+      'question 3',
+      week,
+      'question 4',
+      month,
+      'question 5',
+      older,
+      'question 6',
+    ]);
+  });
+
+  it('are read from the clock again when the language changes', async () => {
+    fakeDate(new Date(2025, 5, 10, 12));
+    await renderHistory({ seed: (store) => store.dispatch(loadedPage(history.slice(0, 3))) });
+    expect(shown()).toEqual(['Today', 'question 1', 'Yesterday', 'question 2', 'question 3']);
+
+    // A day later the open menu keeps its sections until the rows or the language change.
+    jest.setSystemTime(new Date(2025, 5, 11, 9));
+    await act(() => i18n.changeLanguage('pt'));
+    expect(shown()).toEqual(['Ontem', 'question 1', 'Últimos 7 dias', 'question 2', 'question 3']);
+  });
+});
+
 describe('loading more at the end of the list', () => {
   it('asks page 2 with 15 of 40 loaded, shows a loader below the rows meanwhile, and asks once', async () => {
     const { store, reply } = await renderHistory({ history: historyOf(40) });
