@@ -9,6 +9,7 @@ import type { RecordedRequest, StubBackend, StubReply } from '@/core/api/testing
 import { ColorSchemeEnum, SourceEnum } from '@/core/constants';
 import { AuthContext } from '@/core/providers/AuthProvider/AuthContext';
 import { ModalProvider } from '@/core/providers/ModalProvider';
+import { ModalContext, type ModalContextValue } from '@/core/providers/ModalProvider/ModalContext';
 import { startApp } from '@/core/store/testing/storeFixture';
 import { inScheme } from '@/ui/components/testing';
 
@@ -104,10 +105,13 @@ export async function renderWithApp(
   {
     flags = new GrowthBook({ features: {} }),
     user = signedInUser(),
+    modal,
     seed,
   }: {
     flags?: GrowthBook;
     user?: AuthUser | null;
+    /** A stand-in for the modal host, to see what is opened; else the real host. */
+    modal?: ModalContextValue;
     seed?: (app: Awaited<ReturnType<typeof startApp>>) => void;
   } = {},
 ) {
@@ -119,7 +123,11 @@ export async function renderWithApp(
       <GrowthBookProvider growthbook={flags}>
         <Provider store={app.store}>
           <AuthContext.Provider value={{ isSignedIn: !!user, user }}>
-            <ModalProvider>{ui}</ModalProvider>
+            {modal ? (
+              <ModalContext.Provider value={modal}>{ui}</ModalContext.Provider>
+            ) : (
+              <ModalProvider>{ui}</ModalProvider>
+            )}
           </AuthContext.Provider>
         </Provider>
       </GrowthBookProvider>,
