@@ -26,6 +26,8 @@ async function renderImage(user: AuthUser | null, size?: SizeEnum) {
     </Provider>
   );
   const view = render(tree(user));
+  // Lets the icon font's load settle.
+  await act(async () => {});
   return { signInAs: (next: AuthUser | null) => view.rerender(tree(next)) };
 }
 
