@@ -139,7 +139,7 @@ export function HistoryList({
         refreshControl={
           <RefreshControl refreshing={false} onRefresh={() => onRefresh?.(debouncedSearch)} />
         }
-        ListEmptyComponent={renderEmpty}
+        ListEmptyComponent={renderEmpty()}
         ListFooterComponent={
           isLoading && items.length > 0 ? (
             <View style={styles.loader} testID="history-loader">
