@@ -284,12 +284,19 @@ describe('drawer', () => {
   };
 
   it.each([
-    // window, drawer width, window size
-    ['a phone in portrait', PHONE_DRAWER_WIDTH, 390, 844],
-    ['a tablet in landscape', 360, 1180, 820],
-  ])('on %s takes %p', async (_case, expected, width, height) => {
-    const size = { width, height, scale: 1, fontScale: 1 };
-    jest.spyOn(Dimensions, 'get').mockReturnValue(size);
+    // case, drawer width, display size, window size
+    ['a phone in portrait', PHONE_DRAWER_WIDTH, [390, 844], [390, 844]],
+    ['a tablet in landscape', 360, [1180, 820], [1180, 820]],
+    ['a tablet in split screen', PHONE_DRAWER_WIDTH, [1180, 820], [590, 820]],
+    ['a wide window on a small display', 360, [1024, 600], [800, 600]],
+  ])('on %s takes %p', async (_case, expected, [screenWidth, screenHeight], [width, height]) => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockImplementation((dim) =>
+        dim === 'screen'
+          ? { width: screenWidth, height: screenHeight, scale: 1, fontScale: 1 }
+          : { width, height, scale: 1, fontScale: 1 },
+      );
     await renderApp({
       signedIn: true,
       profile: { ...expertProfile, interactions: disclaimer(InteractionStatusEnum.COMPLETED) },

@@ -70,10 +70,22 @@ describe('useDeviceScreen', () => {
     });
   });
 
-  it('starts from the whole display, then follows the app window', () => {
+  it.each([
+    // case, screen, window, phone
+    ['a tablet in split screen', { width: 1280, height: 800 }, { width: 600, height: 800 }, true],
+    ['a narrow browser window', { width: 1920, height: 1080 }, { width: 500, height: 900 }, true],
+    ['a phone with a status bar', { width: 390, height: 844 }, { width: 390, height: 800 }, true],
+    ['a full-screen tablet', { width: 1180, height: 820 }, { width: 1180, height: 780 }, false],
+  ])('on %s starts from the window, not the display', (_case, display, window, isPhoneDevice) => {
+    mockDimensions(display, window);
+    const { result } = renderHook(() => useDeviceScreen());
+    expect(result.current).toMatchObject({ ...window, isPhoneDevice });
+  });
+
+  it('follows the window on each size change', () => {
     const dimensions = mockDimensions({ width: 800, height: 1280 }, { width: 800, height: 1200 });
     const { result } = renderHook(() => useDeviceScreen());
-    expect(result.current).toMatchObject({ width: 800, height: 1280 });
+    expect(result.current).toMatchObject({ width: 800, height: 1200 });
 
     // A tablet turned to landscape stays a tablet.
     dimensions.change({
@@ -86,6 +98,13 @@ describe('useDeviceScreen', () => {
       isPhoneDevice: false,
       isLandscape: true,
     });
+
+    // Split screen: the display stays wide, the app's window does not.
+    dimensions.change({
+      screen: { width: 1280, height: 800 },
+      window: { width: 640, height: 740 },
+    });
+    expect(result.current).toMatchObject({ width: 640, isPhoneDevice: true });
   });
 
   it('removes the size listener when the caller unmounts', () => {

@@ -17,7 +17,8 @@ const sizeOf = ({ width, height }: { width: number; height: number }) => ({ widt
 
 export function useDeviceScreen(): DeviceScreen {
   const { theme } = useTheme();
-  const [{ width, height }, setSize] = useState(() => sizeOf(Dimensions.get('screen')));
+  // The window, not the display: a split screen or a narrow browser window is what the app has.
+  const [{ width, height }, setSize] = useState(() => sizeOf(Dimensions.get('window')));
 
   useEffect(() => {
     const subscription = Dimensions.addEventListener('change', ({ window }) =>

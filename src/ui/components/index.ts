@@ -9,6 +9,7 @@ export * from './LinkButton';
 // Small containers and drawings.
 export * from './AvoidKeyboard';
 export * from './Conditional';
+export * from './CountryFlag';
 export * from './Image';
 export * from './RadioBox';
 export * from './Separator';

@@ -1,24 +1,27 @@
 import type { ComponentType } from 'react';
 
+import { LanguageModal } from '@/access/components/LanguageModal';
+import { LogoutModal } from '@/access/components/LogoutModal';
+import { UpdateAppModal } from '@/access/components/UpdateAppModal';
+import { MessageFeedbackModal } from '@/chat/components/MessageFeedbackModal';
 import { PreviewModal } from '@/chat/components/PreviewModal';
 import { ModalEnum } from '@/core/constants';
 import { SelectionModal } from '@/ui/components/SelectionModal';
-import { MessageFeedbackModal } from '@/chat/components/MessageFeedbackModal';
 
 /** What every registered modal receives from the host, besides its opener's properties. */
 export type HostedModalProps = { isVisible: boolean; onClose: () => void };
 
 // Every name is listed; the ones whose modal is not built yet show nothing.
 export const modalRegistry: Record<ModalEnum, ComponentType<any> | null> = {
-  [ModalEnum.LOGOUT]: null,
+  [ModalEnum.LOGOUT]: LogoutModal,
   [ModalEnum.MESSAGE_FEEDBACK]: MessageFeedbackModal,
   [ModalEnum.COUNTRY_PHONE]: null,
-  [ModalEnum.LANGUAGE]: null,
+  [ModalEnum.LANGUAGE]: LanguageModal,
   [ModalEnum.GENERAL_FEEDBACK]: null,
   [ModalEnum.APPLE_HIDE_MY_EMAIL]: null,
   [ModalEnum.DELETE_ACCOUNT]: null,
   [ModalEnum.SELECTION]: SelectionModal,
-  [ModalEnum.UPDATE_APP]: null,
+  [ModalEnum.UPDATE_APP]: UpdateAppModal,
   [ModalEnum.PREVIEW]: PreviewModal,
   [ModalEnum.ANNOUNCEMENT]: null,
   [ModalEnum.OFFER]: null,

@@ -1,0 +1,2 @@
+export * from './HistoryList';
+export * from './sections';

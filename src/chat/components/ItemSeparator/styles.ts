@@ -1,0 +1,6 @@
+import { StyleSheet } from 'react-native';
+
+import type { Theme } from '@/core/theme';
+
+export const getStyles = (theme: Theme) =>
+  StyleSheet.create({ space: { height: theme.spacing[100] } });

@@ -1,0 +1,33 @@
+import * as flags from 'country-flag-icons/string/3x2';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { useTheme } from '@/core/theme';
+
+import { getStyles } from './styles';
+
+export type CountryFlagProps = {
+  /** ISO 3166-1 alpha-2 code, in either case ("br", "US"). */
+  isoCode: string;
+  width: number;
+  height: number;
+  radius?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+const flagOf = (isoCode: string): string | undefined =>
+  (flags as Record<string, string | undefined>)[isoCode.toUpperCase()];
+
+/** A country's flag from the bundled drawings, cut to its frame; an unknown code leaves it blank. */
+export function CountryFlag({ isoCode, width, height, radius = 0, style }: CountryFlagProps) {
+  const { theme } = useTheme();
+  const styles = getStyles(theme, { width, height, radius });
+  const xml = flagOf(isoCode);
+  return (
+    <View style={[styles.frame, style]} testID={`flag-${isoCode.toLowerCase()}`}>
+      {xml ? (
+        <SvgXml xml={xml} width={width} height={height} preserveAspectRatio="xMidYMid slice" />
+      ) : null}
+    </View>
+  );
+}
