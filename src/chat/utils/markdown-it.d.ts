@@ -65,7 +65,6 @@ declare module 'markdown-it' {
     };
     parse(src: string, env?: Record<string, unknown>): Token[];
     disable(names: string | string[], ignoreInvalid?: boolean): this;
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     use(plugin: (md: MarkdownIt, ...params: any[]) => void, ...params: any[]): this;
   }
 }
