@@ -5,6 +5,9 @@ import { texToSvg } from 'react-native-mathjax-svg';
 // MathJax lays formulas out at 8 px to the ex (its em is 16 px).
 const PX_PER_EX = 8;
 
+// Plain TeX commands the view knows and the checker lacks.
+const VIEW_MACROS = { '\\mbox': '\\text{#1}' };
+
 export type TexPicture = { xml: string; width: number; height: number };
 
 /**
@@ -13,7 +16,12 @@ export type TexPicture = { xml: string; width: number; height: number };
  */
 export function isTexValid(math: string): boolean {
   try {
-    katex.renderToString(math, { throwOnError: true, displayMode: true, strict: 'ignore' });
+    katex.renderToString(math, {
+      throwOnError: true,
+      displayMode: true,
+      strict: 'ignore',
+      macros: VIEW_MACROS,
+    });
     return true;
   } catch {
     return false;
