@@ -18,6 +18,14 @@ jest.mock('react-native-fit-image', () => {
   return { __esModule: true, default: View };
 });
 
+// The renderer's own picture rule spreads its key into the element, which React reports.
+const consoleError = console.error;
+beforeAll(() => {
+  jest.spyOn(console, 'error').mockImplementation((message, ...rest) => {
+    if (!String(message).includes('is being spread into JSX')) consoleError(message, ...rest);
+  });
+});
+
 const theme = getTheme(ColorSchemeEnum.LIGHT);
 const color = theme.texture.font.neutral[900];
 const styles = getStyles({ theme, color, size: SizeEnum.M });

@@ -7,7 +7,7 @@ import {
   type MarkdownReferences,
 } from '@/chat/utils/markdownBlocks';
 import { SizeEnum } from '@/core/constants';
-import { useTheme } from '@/core/theme';
+import { useTheme, type Theme } from '@/core/theme';
 
 import { createMarkdownRenderer, type MarkdownRenderer } from './renderer';
 import { createMarkdownRules } from './rules';
@@ -45,13 +45,15 @@ const MarkdownBlock = memo(
     prev.markdown === next.markdown,
 );
 
+type MarkdownTextViewProps = MarkdownTextProps & { theme: Theme };
+
 function MarkdownTextView({
   children,
   color,
   size = SizeEnum.M,
   isReady = true,
-}: MarkdownTextProps) {
-  const { theme } = useTheme();
+  theme,
+}: MarkdownTextViewProps) {
   const bodyColor = color || theme.texture.font.neutral[900];
   const markdown = useMemo(() => {
     const styles = getStyles({ theme, color: bodyColor, size });
@@ -76,11 +78,20 @@ function MarkdownTextView({
   return renderRules.body!(BODY, body, [], markdown.styles);
 }
 
-/**
- * An answer's markdown as native views. Renders again only when the text or the readiness
- * changes (or the theme, through its context); a new colour or size alone waits for those.
- */
-export const MarkdownText = memo(
+// The texture is the part of the theme that changes with the scheme (the same object per scheme).
+const MarkdownTextBody = memo(
   MarkdownTextView,
-  (prev, next) => String(prev.children) === String(next.children) && prev.isReady === next.isReady,
+  (prev, next) =>
+    String(prev.children) === String(next.children) &&
+    prev.isReady === next.isReady &&
+    prev.theme.texture === next.theme.texture,
 );
+
+/**
+ * An answer's markdown as native views. Renders again only when the text, the readiness or the
+ * theme changes; a new colour or size alone waits for one of those.
+ */
+export const MarkdownText = memo(function MarkdownText(props: MarkdownTextProps) {
+  const { theme } = useTheme();
+  return <MarkdownTextBody {...props} theme={theme} />;
+});
