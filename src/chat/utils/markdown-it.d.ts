@@ -68,9 +68,3 @@ declare module 'markdown-it' {
     use(plugin: (md: MarkdownIt, ...params: any[]) => void, ...params: any[]): this;
   }
 }
-
-// The package's types cover only its default component.
-declare module 'react-native-mathjax-svg' {
-  /** TeX to an SVG text sized in ex units times `fontSize`; MathJax marks errors inside it. */
-  export function texToSvg(tex: string, fontSize?: number): string;
-}

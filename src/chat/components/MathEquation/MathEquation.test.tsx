@@ -1,16 +1,16 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { texToSvg } from 'react-native-mathjax-svg';
 
 import { ColorSchemeEnum } from '@/core/constants';
 import { renderInScheme } from '@/ui/components/testing';
 
 import { MathEquation } from './MathEquation';
 import { isTexValid } from './texToPicture';
+import { texToSvg } from './texToSvg';
 
 /** What the view alone makes of a formula: a clean drawing, or one with its error marks. */
 const viewDrawsCleanly = (math: string) => {
-  const svg = texToSvg(math, 1);
+  const svg = texToSvg(math);
   // MathJax marks syntax errors, and writes an unknown command's name with its backslash.
   return !svg.includes('data-mjx-error') && !svg.includes('data-c="5C"');
 };
@@ -21,7 +21,7 @@ describe('MathEquation', () => {
     ['MAP \\approx DBP + \\frac{SBP - DBP}{3}', true],
     ['CrCl = \\frac{(140 - \\text{age}) \\times \\text{weight}}{72 \\times S_{Cr}}', true],
     ['\\text{mL} \\cdot \\text{min}^{-1}', true],
-    ['\\ce{CO2 + H2O <=> H2CO3}', true],
+    ['\\bra{\\psi} \\xrightarrow{k} \\cancel{x} \\boldsymbol{\\beta} \\color{red}{y}', true],
     ['\\begin{align} a &= b \\\\ c &= d \\end{align}', true],
     ['\\begin{cases} 1 & x > 0 \\\\ 0 & \\text{otherwise} \\end{cases}', true],
     ['\\sqrt[3]{x} \\pm \\sum_{i=1}^{n} \\hat{x}_i \\in \\mathbb{R}', true],
@@ -32,6 +32,12 @@ describe('MathEquation', () => {
     ['x # y', false],
     ['\\abs{x}', false],
     ['\\notacommand', false],
+    // Chemistry and page markup are outside the dialect: shown as source.
+    ['\\ce{CO2 + H2O}', false],
+    ['\\class{big}{x}', false],
+    ['\\bbox[red]{x}', false],
+    ['\\unicode{x263A}', false],
+    ['\\require{cancel} x', false],
   ])('%s: drawn %s', async (math, isDrawn) => {
     expect(isTexValid(math)).toBe(isDrawn);
     expect(viewDrawsCleanly(math)).toBe(isDrawn);

@@ -1,6 +1,6 @@
 import katex from 'katex';
-import 'katex/contrib/mhchem';
-import { texToSvg } from 'react-native-mathjax-svg';
+
+import { texToSvg } from './texToSvg';
 
 // MathJax lays formulas out at 8 px to the ex (its em is 16 px).
 const PX_PER_EX = 8;
@@ -10,10 +10,7 @@ const VIEW_MACROS = { '\\mbox': '\\text{#1}' };
 
 export type TexPicture = { xml: string; width: number; height: number };
 
-/**
- * The checker: KaTeX in display mode, the mode the view always draws in, with the same
- * chemistry extension the view carries, so both read one dialect.
- */
+/** The checker: KaTeX in display mode, the mode the view always draws in. */
 export function isTexValid(math: string): boolean {
   try {
     katex.renderToString(math, {
@@ -40,7 +37,7 @@ const exAttribute = (svgTag: string, name: 'width' | 'height') => {
 export function texToPicture(math: string, color: string): TexPicture | null {
   let svg: string;
   try {
-    svg = texToSvg(math, 1);
+    svg = texToSvg(math);
   } catch {
     return null;
   }
