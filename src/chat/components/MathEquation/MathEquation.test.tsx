@@ -52,6 +52,13 @@ describe('MathEquation', () => {
     }
   });
 
+  it('keeps a definition made in one formula out of the next', () => {
+    expect(isTexValid('\\gdef\\dose{5} \\dose')).toBe(true);
+    expect(viewDrawsCleanly('\\newcommand{\\dose}{5} \\dose')).toBe(true);
+    expect(isTexValid('\\dose')).toBe(false);
+    expect(viewDrawsCleanly('\\dose')).toBe(false);
+  });
+
   it.each([
     [ColorSchemeEnum.LIGHT, '#1D1F26'],
     [ColorSchemeEnum.DARK, '#F5F5F6'],

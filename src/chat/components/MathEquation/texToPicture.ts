@@ -17,7 +17,8 @@ export function isTexValid(math: string): boolean {
       throwOnError: true,
       displayMode: true,
       strict: 'ignore',
-      macros: VIEW_MACROS,
+      // A copy: KaTeX writes \gdef definitions into it, and they must not reach the next formula.
+      macros: { ...VIEW_MACROS },
     });
     return true;
   } catch {
