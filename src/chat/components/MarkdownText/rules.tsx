@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -11,7 +12,7 @@ import type { RenderRules } from 'react-native-markdown-display';
 import { MathEquation } from '@/chat/components/MathEquation';
 import Mermaid from '@/chat/components/Mermaid';
 import { ModalEnum } from '@/core/constants';
-import { useModal } from '@/core/services/useModal';
+import { ModalContext } from '@/core/providers/ModalProvider/ModalContext';
 import type { Theme } from '@/core/theme';
 import { Font } from '@/ui/components/Font';
 
@@ -20,10 +21,12 @@ import type { MarkdownTextStyles } from './styles';
 type DiagramBlockProps = { content: string; isReady: boolean; style: StyleProp<ViewStyle> };
 
 function DiagramBlock({ content, isReady, style }: DiagramBlockProps) {
-  const { showModal } = useModal({ modal: ModalEnum.PREVIEW });
+  // Opened straight through the host: every diagram opens the same preview, and an opener with
+  // no defaults would push its empty ones into a preview another diagram holds open.
+  const { open } = useContext(ModalContext);
   // A streaming diagram is not drawn yet: there is nothing to preview.
   const onPress = () => {
-    if (isReady) showModal({ content: <Mermaid content={content} /> });
+    if (isReady) open(ModalEnum.PREVIEW, { content: <Mermaid content={content} /> });
   };
   return (
     <Pressable style={style} onPress={onPress} disabled={!isReady} accessibilityRole="imagebutton">
