@@ -6,6 +6,8 @@ import { ColorSchemeEnum, LanguageEnum, SizeEnum } from '@/core/constants';
 import { getTheme } from '@/core/theme';
 import { inScheme } from '@/ui/components/testing';
 
+import { texToSvg } from '@/chat/components/MathEquation/texToSvg';
+
 import { ANSWER_IDS, answerText } from '../../../../devstack/backend/answers';
 import { MarkdownText } from './MarkdownText';
 import { openAnswerLink } from './openAnswerLink';
@@ -24,6 +26,12 @@ beforeAll(() => {
   jest.spyOn(console, 'error').mockImplementation((message, ...rest) => {
     if (!String(message).includes('is being spread into JSX')) consoleError(message, ...rest);
   });
+});
+
+// Counts the formula drawings; each still draws for real.
+jest.mock('@/chat/components/MathEquation/texToSvg', () => {
+  const actual = jest.requireActual('@/chat/components/MathEquation/texToSvg');
+  return { texToSvg: jest.fn(actual.texToSvg) };
 });
 
 const theme = getTheme(ColorSchemeEnum.LIGHT);
@@ -113,5 +121,31 @@ describe('MarkdownText while an answer streams', () => {
     ['a quote with a lazy line', '> quoted\nlazy\n> more\n\n> other'],
   ])('matches a one-shot render at every cut of %s', (_, text) => {
     expectSameAsOneShot(text, 1);
+  });
+
+  it('draws each formula once while the answer grows around it, finished blocks untouched', () => {
+    const text = [
+      'Clearance \\(Cl = U V / P\\) first.',
+      '\\[ CrCl = \\frac{140 - age}{72} \\]',
+      `Then a long paragraph with \\(t_{1/2}\\) inside, ${'that keeps growing '.repeat(12)}to the end.`,
+    ].join('\n\n');
+    jest.mocked(texToSvg).mockClear();
+    const view = render(
+      inScheme(ColorSchemeEnum.LIGHT, <MarkdownText isReady={false}>{''}</MarkdownText>),
+    );
+    for (let end = 32; end < text.length + 32; end += 32) {
+      view.rerender(
+        inScheme(
+          ColorSchemeEnum.LIGHT,
+          <MarkdownText isReady={false}>{text.slice(0, end)}</MarkdownText>,
+        ),
+      );
+    }
+    // A block formula still open at a cut may be drawn as far as it goes; nothing twice.
+    const drawn = jest.mocked(texToSvg).mock.calls.map(([math]) => math);
+    expect(new Set(drawn).size).toBe(drawn.length);
+    expect(drawn).toEqual(
+      expect.arrayContaining(['Cl = U V / P', 'CrCl = \\frac{140 - age}{72} ', 't_{1/2}']),
+    );
   });
 });
