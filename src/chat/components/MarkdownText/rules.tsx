@@ -1,12 +1,5 @@
 import { useContext } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { RenderRules } from 'react-native-markdown-display';
 
 import { MathEquation } from '@/chat/components/MathEquation';
@@ -55,7 +48,7 @@ export const createMarkdownRules = ({
     <ScrollView
       key={node.key}
       horizontal
-      style={fullWidth.scroll}
+      style={styles.equationStrip}
       contentContainerStyle={styles.equation}
     >
       <MathEquation math={node.content} color={color} />
@@ -75,5 +68,3 @@ export const createMarkdownRules = ({
     </Font>
   ),
 });
-
-const fullWidth = StyleSheet.create({ scroll: { width: '100%' } });

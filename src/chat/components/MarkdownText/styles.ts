@@ -73,6 +73,8 @@ export const getStyles = ({ theme, color, size }: MarkdownTextStyleFlags) => {
       fontFamily: font.family[WeightEnum.REGULAR],
       marginTop: spacing[200],
     },
+    // The sideways strip a block formula scrolls in.
+    equationStrip: { width: '100%' },
     equation: {
       marginVertical: spacing[250],
       minWidth: '100%',
