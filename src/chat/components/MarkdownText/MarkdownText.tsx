@@ -1,7 +1,17 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
+import { renderRules, type ASTNode } from 'react-native-markdown-display';
 
-import type { SizeEnum } from '@/core/constants';
-import { Font } from '@/ui/components/Font';
+import {
+  markdownBlockToAst,
+  splitMarkdownBlocks,
+  type MarkdownReferences,
+} from '@/chat/utils/markdownBlocks';
+import { SizeEnum } from '@/core/constants';
+import { useTheme, type Theme } from '@/core/theme';
+
+import { createMarkdownRenderer, type MarkdownRenderer } from './renderer';
+import { createMarkdownRules } from './rules';
+import { getStyles } from './styles';
 
 export type MarkdownTextProps = {
   children: string;
@@ -11,16 +21,77 @@ export type MarkdownTextProps = {
   isReady?: boolean;
 };
 
-/** Placeholder until the markdown renderer lands: the source as plain text. */
-function MarkdownTextView({ children, color, size }: MarkdownTextProps) {
-  return (
-    <Font color={color} size={size}>
-      {children}
-    </Font>
-  );
+// The parent every top-level node is rendered under, as in the renderer's own root.
+const BODY = { type: 'body', key: 'body', children: [], attributes: {} } as unknown as ASTNode;
+
+type MarkdownBlockProps = {
+  source: string;
+  references: MarkdownReferences;
+  referencesKey: string;
+  markdown: MarkdownRenderer;
+};
+
+function MarkdownBlockView({ source, references, markdown }: MarkdownBlockProps) {
+  const nodes = useMemo(() => markdownBlockToAst(source, references), [source, references]);
+  return <>{nodes.map((node) => markdown.renderer.renderNode(node, [BODY]))}</>;
 }
 
-export const MarkdownText = memo(
-  MarkdownTextView,
-  (prev, next) => String(prev.children) === String(next.children) && prev.isReady === next.isReady,
+// A finished block keeps its text while the answer grows: only the last one renders again.
+const MarkdownBlock = memo(
+  MarkdownBlockView,
+  (prev, next) =>
+    prev.source === next.source &&
+    prev.referencesKey === next.referencesKey &&
+    prev.markdown === next.markdown,
 );
+
+type MarkdownTextViewProps = MarkdownTextProps & { theme: Theme };
+
+function MarkdownTextView({
+  children,
+  color,
+  size = SizeEnum.M,
+  isReady = true,
+  theme,
+}: MarkdownTextViewProps) {
+  const bodyColor = color || theme.texture.font.neutral[900];
+  const markdown = useMemo(() => {
+    const styles = getStyles({ theme, color: bodyColor, size });
+    const rules = createMarkdownRules({ theme, styles, color: bodyColor, isReady });
+    return createMarkdownRenderer(rules, styles);
+  }, [theme, bodyColor, size, isReady]);
+
+  const text = String(children ?? '');
+  const { blocks, references } = useMemo(() => splitMarkdownBlocks(text), [text]);
+  const referencesKey = useMemo(() => JSON.stringify(references), [references]);
+
+  const body = blocks.map((source, index) => (
+    <MarkdownBlock
+      // A block is its place in the answer.
+      key={index}
+      source={source}
+      references={references}
+      referencesKey={referencesKey}
+      markdown={markdown}
+    />
+  ));
+  return renderRules.body!(BODY, body, [], markdown.styles);
+}
+
+// The texture is the part of the theme that changes with the scheme (the same object per scheme).
+const MarkdownTextBody = memo(
+  MarkdownTextView,
+  (prev, next) =>
+    String(prev.children) === String(next.children) &&
+    prev.isReady === next.isReady &&
+    prev.theme.texture === next.theme.texture,
+);
+
+/**
+ * An answer's markdown as native views. Renders again only when the text, the readiness or the
+ * theme changes; a new colour or size alone waits for one of those.
+ */
+export const MarkdownText = memo(function MarkdownText(props: MarkdownTextProps) {
+  const { theme } = useTheme();
+  return <MarkdownTextBody {...props} theme={theme} />;
+});

@@ -1,0 +1,70 @@
+import { useContext } from 'react';
+import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { RenderRules } from 'react-native-markdown-display';
+
+import { MathEquation } from '@/chat/components/MathEquation';
+import Mermaid from '@/chat/components/Mermaid';
+import { ModalEnum } from '@/core/constants';
+import { ModalContext } from '@/core/providers/ModalProvider/ModalContext';
+import type { Theme } from '@/core/theme';
+import { Font } from '@/ui/components/Font';
+
+import type { MarkdownTextStyles } from './styles';
+
+type DiagramBlockProps = { content: string; isReady: boolean; style: StyleProp<ViewStyle> };
+
+function DiagramBlock({ content, isReady, style }: DiagramBlockProps) {
+  // Opened straight through the host: every diagram opens the same preview, and an opener with
+  // no defaults would push its empty ones into a preview another diagram holds open.
+  const { open } = useContext(ModalContext);
+  // A streaming diagram is not drawn yet: there is nothing to preview.
+  const onPress = () => {
+    if (isReady) open(ModalEnum.PREVIEW, { content: <Mermaid content={content} /> });
+  };
+  return (
+    <Pressable style={style} onPress={onPress} disabled={!isReady} accessibilityRole="imagebutton">
+      <Mermaid content={content} isLoading={!isReady} />
+    </Pressable>
+  );
+}
+
+export type MarkdownRuleOptions = {
+  theme: Theme;
+  styles: MarkdownTextStyles;
+  /** The resolved body colour, also given to every formula. */
+  color: string;
+  isReady: boolean;
+};
+
+/** The answer's own rules in place of the renderer's for math, tables, diagrams and text. */
+export const createMarkdownRules = ({
+  theme,
+  styles,
+  color,
+  isReady,
+}: MarkdownRuleOptions): RenderRules => ({
+  math_inline: (node) => <MathEquation key={node.key} math={node.content} color={color} />,
+  math_block: (node) => (
+    <ScrollView
+      key={node.key}
+      horizontal
+      style={styles.equationStrip}
+      contentContainerStyle={styles.equation}
+    >
+      <MathEquation math={node.content} color={color} />
+    </ScrollView>
+  ),
+  table: (node, children, _parent, elementStyles) => (
+    <ScrollView key={node.key} horizontal contentContainerStyle={styles.tableContainer}>
+      <View style={elementStyles._VIEW_SAFE_table}>{children}</View>
+    </ScrollView>
+  ),
+  mermaid_block: (node) => (
+    <DiagramBlock key={node.key} content={node.content} isReady={isReady} style={styles.mermaid} />
+  ),
+  textgroup: (node, children, _parent, elementStyles) => (
+    <Font key={node.key} selectionColor={theme.color.primary[200]} style={elementStyles.textgroup}>
+      {children}
+    </Font>
+  ),
+});

@@ -1,0 +1,1 @@
+export { MathEquation, type MathEquationProps } from './MathEquation';
