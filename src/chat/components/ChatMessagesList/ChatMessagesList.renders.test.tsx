@@ -58,7 +58,7 @@ describe('rendering a streaming answer', () => {
     }
 
     expect(Object.fromEntries(mockRenders)).toEqual({ streaming: 3 });
-    body.close();
+    await act(async () => body.close());
   });
 });
 

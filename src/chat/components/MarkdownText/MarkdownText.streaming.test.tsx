@@ -50,8 +50,10 @@ const OneShot = ({ text, isReady }: { text: string; isReady: boolean }) => (
   </Markdown>
 );
 
-// Press handlers differ by identity only; the drawn tree is what must match.
-const drawn = (tree: unknown) => JSON.parse(JSON.stringify(tree));
+// Press handlers differ by identity only, and every diagram page gets a fresh nonce; the drawn
+// tree is what must match.
+const drawn = (tree: unknown) =>
+  JSON.parse(JSON.stringify(tree).replace(/nonce-?[=\\"]*[a-z0-9]+/g, 'nonce'));
 
 const oneShotTree = (text: string, isReady: boolean) => {
   const view = render(inScheme(ColorSchemeEnum.LIGHT, <OneShot text={text} isReady={isReady} />));

@@ -51,7 +51,7 @@ export default function Mermaid({ content, isLoading = false, onImage }: Mermaid
             themeVariables: getMermaidThemeVariables(theme),
             isLoading,
             library: library ?? '',
-            nonce: createNonce(),
+            nonce: isLoading ? undefined : createNonce(),
             clusterRadius: theme.shapeRadius[4],
             edgeLabelRadius: theme.shapeRadius[1],
           })

@@ -60,6 +60,7 @@ describe('buildMermaidPage', () => {
   it('runs no script while the answer still streams', () => {
     const html = build('flowchart TD\nA --> B', true);
     expect(scriptsOf(html)).toHaveLength(0);
+    expect(html).toContain("script-src 'none'");
     expect(html).toContain('<div id="mermaid">flowchart TD\nA --&gt; B</div>');
   });
 

@@ -8,8 +8,8 @@ export type MermaidPageOptions = {
   isLoading: boolean;
   /** Source of the shipped Mermaid library. */
   library: string;
-  /** Fresh for every page: only the page's own scripts carry it. */
-  nonce: string;
+  /** Fresh for every drawing page: only the page's own scripts carry it. */
+  nonce?: string;
   /** Corner radii of subgraph boxes and of edge label boxes, in px. */
   clusterRadius: number;
   edgeLabelRadius: number;
@@ -127,7 +127,8 @@ export function buildMermaidPage({
 }: MermaidPageOptions): string {
   const policy = [
     "default-src 'none'",
-    `script-src 'nonce-${nonce}'`,
+    // A page that waits runs nothing at all.
+    isLoading ? "script-src 'none'" : `script-src 'nonce-${nonce}'`,
     "style-src 'unsafe-inline'",
     'img-src data:',
     'font-src data:',
