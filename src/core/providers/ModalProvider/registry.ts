@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { ModalEnum } from '@/core/constants';
+import { AppleHideEmailModal } from '@/access/components/AppleHideEmailModal';
+import { CountryPhoneModal } from '@/access/components/CountryPhoneModal';
 import { SelectionModal } from '@/ui/components/SelectionModal';
 
 /** What every registered modal receives from the host, besides its opener's properties. */
@@ -10,10 +12,10 @@ export type HostedModalProps = { isVisible: boolean; onClose: () => void };
 export const modalRegistry: Record<ModalEnum, ComponentType<any> | null> = {
   [ModalEnum.LOGOUT]: null,
   [ModalEnum.MESSAGE_FEEDBACK]: null,
-  [ModalEnum.COUNTRY_PHONE]: null,
+  [ModalEnum.COUNTRY_PHONE]: CountryPhoneModal,
   [ModalEnum.LANGUAGE]: null,
   [ModalEnum.GENERAL_FEEDBACK]: null,
-  [ModalEnum.APPLE_HIDE_MY_EMAIL]: null,
+  [ModalEnum.APPLE_HIDE_MY_EMAIL]: AppleHideEmailModal,
   [ModalEnum.DELETE_ACCOUNT]: null,
   [ModalEnum.SELECTION]: SelectionModal,
   [ModalEnum.UPDATE_APP]: null,
