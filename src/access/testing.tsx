@@ -13,6 +13,7 @@ import { Provider } from 'react-redux';
 import { apiClient } from '@/core/api';
 import type { AuthUser } from '@/core/auth';
 import { AuthContext } from '@/core/providers/AuthProvider/AuthContext';
+import { ModalProvider } from '@/core/providers/ModalProvider';
 import { ModalContext } from '@/core/providers/ModalProvider/ModalContext';
 import { startApp } from '@/core/store/testing/storeFixture';
 import { renderInScheme } from '@/ui/components/testing';
@@ -81,10 +82,17 @@ export const newUser = (changes: Partial<AuthUser> = {}): AuthUser => ({
   ...changes,
 });
 
-/** A unit of the access road over the real store, with the user, the flags and a modal spy. */
+/**
+ * A unit of the access road over the real store, with the user and the flags, and either a
+ * modal spy or, with `modalHost`, the real modal host.
+ */
 export async function renderWithApp(
   ui: ReactElement,
-  { user = null, flags = {} }: { user?: AuthUser | null; flags?: Record<string, unknown> } = {},
+  {
+    user = null,
+    flags = {},
+    modalHost = false,
+  }: { user?: AuthUser | null; flags?: Record<string, unknown>; modalHost?: boolean } = {},
 ) {
   const app = await startApp();
   const growthbook = new GrowthBook({
@@ -97,7 +105,11 @@ export async function renderWithApp(
     <GrowthBookProvider growthbook={growthbook}>
       <Provider store={app.store}>
         <AuthContext.Provider value={{ isSignedIn: !!user, user }}>
-          <ModalContext.Provider value={modal}>{ui}</ModalContext.Provider>
+          {modalHost ? (
+            <ModalProvider>{ui}</ModalProvider>
+          ) : (
+            <ModalContext.Provider value={modal}>{ui}</ModalContext.Provider>
+          )}
         </AuthContext.Provider>
       </Provider>
     </GrowthBookProvider>,

@@ -190,6 +190,30 @@ describe('sign-up and the skip rule', () => {
     expect(log).toHaveBeenCalledWith('Error fetching location:', expect.stringContaining('503'));
   });
 
+  it('with the phone asked, a verified number goes into the one sign-up', async () => {
+    api.handle((request) => {
+      if (request.url.startsWith(APIRouteEnum.DOCTOR_PHONE_EXISTENCE)) {
+        return { status: 200, body: { exists: false } };
+      }
+      if (request.url === APIRouteEnum.AUTH_SIGN_UP) return new Promise(() => {});
+      return { status: 200, body: { okay: true } };
+    });
+    await renderAccess({ smsConfirmation: true });
+    await submitNames();
+    fireEvent.changeText(field('Phone number'), '+5511987654321');
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('verification-input'), '123456');
+
+    await waitFor(() =>
+      expect(signUps()).toEqual([
+        { firstName: 'Ana', lastName: 'Lima', phoneNumber: '+5511987654321' },
+      ]),
+    );
+    await settle();
+    expect(signUps()).toHaveLength(1);
+  });
+
   it('back on the phone step returns to the name step with the names kept', async () => {
     await renderAccess({ smsConfirmation: true });
     await submitNames('Ana', 'Lima');
