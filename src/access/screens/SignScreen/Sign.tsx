@@ -75,7 +75,7 @@ export function Sign() {
       hasBlur={isEmailStep}
       imageOverlay={<FloatingMessages />}
     >
-      <View style={styles.sheet} testID="sign-screen">
+      <View style={styles.sheet}>
         <Header onBack={isEmailStep ? backToSelection : undefined} />
         {isEmailStep ? (
           <SendEmailStep
