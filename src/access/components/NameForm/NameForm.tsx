@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { HorizontalEnum, SizeEnum, WeightEnum } from '@/core/constants';
+import { HorizontalEnum, SizeEnum } from '@/core/constants';
 import { useTheme } from '@/core/theme';
 import { formatName } from '@/core/utils';
 import { Button, Font, TextInput } from '@/ui/components';
 
+import { FormTitle } from '../FormTitle';
 import { getStyles } from './styles';
 
 export type NameFormProps = {
@@ -27,14 +28,7 @@ export function NameForm({ firstName, lastName, onSubmit }: NameFormProps) {
   return (
     <View style={styles.form}>
       <View style={styles.heading}>
-        <Font
-          size={SizeEnum.XXL}
-          weight={WeightEnum.SEMI}
-          align={HorizontalEnum.CENTER}
-          color={theme.texture.font.neutral[900]}
-        >
-          {t('access.welcome')}
-        </Font>
+        <FormTitle size={SizeEnum.XXL}>{t('access.welcome')}</FormTitle>
         <Font align={HorizontalEnum.CENTER} color={theme.texture.font.neutral[600]}>
           {t('nameForm.title')}
         </Font>

@@ -5,11 +5,12 @@ import { View } from 'react-native';
 import type { CountryPhoneCode } from '@/access/constants/countryPhoneCodes';
 import { withCooldown } from '@/access/utils/cooldown';
 import { useAuth } from '@/core/auth';
-import { HorizontalEnum, SizeEnum, WeightEnum } from '@/core/constants';
+import { HorizontalEnum, WeightEnum } from '@/core/constants';
 import { useTheme } from '@/core/theme';
 import { Button, Font } from '@/ui/components';
 
 import { PhoneNumberInput } from '../PhoneNumberInput';
+import { FormTitle } from '../FormTitle';
 import { getStyles } from './styles';
 
 export type PhoneNumberFormProps = {
@@ -41,14 +42,7 @@ export function PhoneNumberForm({
   return (
     <View style={styles.form}>
       <View style={styles.heading}>
-        <Font
-          size={SizeEnum.XL}
-          weight={WeightEnum.SEMI}
-          align={HorizontalEnum.CENTER}
-          color={theme.texture.font.neutral[900]}
-        >
-          {t('phoneNumberForm.title')}
-        </Font>
+        <FormTitle>{t('phoneNumberForm.title')}</FormTitle>
         <Font align={HorizontalEnum.CENTER} color={muted}>
           {`${t('phoneNumberForm.warn1')} ${t('phoneNumberForm.warn3')} `}
           <Font weight={WeightEnum.BOLD} color={muted}>

@@ -2,11 +2,12 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { withCooldown } from '@/access/utils/cooldown';
-import { HorizontalEnum, IconEnum, SizeEnum, WeightEnum } from '@/core/constants';
+import { HorizontalEnum, IconEnum, SizeEnum } from '@/core/constants';
 import { useTheme } from '@/core/theme';
 import { Button, Font, LinkButton } from '@/ui/components';
 
 import { VerificationInput } from '../VerificationInput';
+import { FormTitle } from '../FormTitle';
 import { getStyles } from './styles';
 
 export type SmsCodeFormProps = {
@@ -33,14 +34,7 @@ export function SmsCodeForm({
   return (
     <View style={styles.form}>
       <View style={styles.heading}>
-        <Font
-          size={SizeEnum.XL}
-          weight={WeightEnum.SEMI}
-          align={HorizontalEnum.CENTER}
-          color={theme.texture.font.neutral[900]}
-        >
-          {t('smsCodeForm.sent')}
-        </Font>
+        <FormTitle>{t('smsCodeForm.sent')}</FormTitle>
         <Font align={HorizontalEnum.CENTER} color={theme.texture.font.neutral[600]}>
           {t('smsCodeForm.receivedAt')}
         </Font>

@@ -3,12 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { UtilityButton } from '@/access/components/UtilityButton';
+import { FormTitle } from '@/access/components/FormTitle';
 import { AuthMethodEnum } from '@/access/constants/enums';
 import { getEmailSuggestion, isValidEmail, removeWhiteSpace } from '@/access/utils/email';
 import { isAppleSignInAvailable } from '@/core/auth';
-import { HorizontalEnum, SizeEnum, SvgEnum, WeightEnum } from '@/core/constants';
+import { SizeEnum, SvgEnum } from '@/core/constants';
 import { useTheme } from '@/core/theme';
-import { Button, Font, TextInput } from '@/ui/components';
+import { Button, TextInput } from '@/ui/components';
 
 import { getStyles } from './styles';
 
@@ -41,14 +42,7 @@ export function SendEmailStep({
   return (
     <View style={styles.step}>
       <View style={styles.group}>
-        <Font
-          size={SizeEnum.L}
-          weight={WeightEnum.SEMI}
-          align={HorizontalEnum.CENTER}
-          color={theme.texture.font.neutral[900]}
-        >
-          {t('sign.sendEmail.title')}
-        </Font>
+        <FormTitle size={SizeEnum.L}>{t('sign.sendEmail.title')}</FormTitle>
         <TextInput
           autoFocus
           value={value}

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { VerificationInput } from '@/access/components/VerificationInput';
+import { FormTitle } from '@/access/components/FormTitle';
 import { withCooldown } from '@/access/utils/cooldown';
 import { HorizontalEnum, IconEnum, SizeEnum, WeightEnum } from '@/core/constants';
 import { useTheme } from '@/core/theme';
@@ -34,14 +35,7 @@ export function VerifyEmailStep({
 
   return (
     <View style={styles.step}>
-      <Font
-        size={SizeEnum.XL}
-        weight={WeightEnum.SEMI}
-        align={HorizontalEnum.CENTER}
-        color={theme.texture.font.neutral[900]}
-      >
-        {t('sign.verifyEmail.verify')}
-      </Font>
+      <FormTitle>{t('sign.verifyEmail.verify')}</FormTitle>
       <View style={styles.address}>
         <Font align={HorizontalEnum.CENTER} color={muted}>
           {t('sign.verifyEmail.content')}
