@@ -1,7 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { after, test, type TestContext } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { launchBrowser, PHONE } from './browser';
 import { config } from './config';
@@ -19,6 +19,8 @@ export interface App {
 
 export interface E2eOptions {
   timeout?: number;
+  /** Laid over the phone's context options, e.g. another browser language. */
+  context?: BrowserContextOptions;
   skip?: boolean | string;
   only?: boolean;
 }
@@ -43,8 +45,12 @@ async function saveScreenshot(page: Page, name: string): Promise<string | undefi
   }
 }
 
-async function runGuarded(t: TestContext, body: (app: App) => Promise<void>): Promise<void> {
-  const context = await (await getBrowser()).newContext(PHONE);
+async function runGuarded(
+  t: TestContext,
+  body: (app: App) => Promise<void>,
+  contextOptions: BrowserContextOptions = {},
+): Promise<void> {
+  const context = await (await getBrowser()).newContext({ ...PHONE, ...contextOptions });
   context.setDefaultTimeout(config.actionTimeoutMs);
   context.setDefaultNavigationTimeout(config.actionTimeoutMs);
   try {
@@ -93,5 +99,14 @@ async function runGuarded(t: TestContext, body: (app: App) => Promise<void>): Pr
  * must hold no token, checked when the body ends.
  */
 export function e2eTest(name: string, body: (app: App) => Promise<void>, options: E2eOptions = {}) {
-  return test(name, { timeout: config.testTimeoutMs, ...options }, (t) => runGuarded(t, body));
+  const { context, ...testOptions } = options;
+  return test(name, { timeout: config.testTimeoutMs, ...testOptions }, (t) =>
+    runGuarded(t, body, context),
+  );
+}
+
+/** A screenshot of a key step, kept with the run's artefacts. */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  const file = await saveScreenshot(page, name);
+  if (!file) throw new Error(`Could not save the screenshot "${name}"`);
 }

@@ -9,11 +9,13 @@ import { settings } from '@/core/config/settings';
 import { randomText } from './randomText';
 import type { RequestAppleSignIn } from './types';
 
+/** Whether Apple's web flow is configured here, so that offering it can succeed. */
+export const isAppleSignInAvailable = () =>
+  Boolean(settings.appleServiceId && settings.appleRedirectUrl && appleAuthAndroid.isSupported);
+
 // Android has no Apple sign-in of its own: the library's web flow in a browser window.
 export const requestAppleSignIn: RequestAppleSignIn = async () => {
-  if (!settings.appleServiceId || !settings.appleRedirectUrl || !appleAuthAndroid.isSupported) {
-    throw new Error('Sign in with Apple is not available');
-  }
+  if (!isAppleSignInAvailable()) throw new Error('Sign in with Apple is not available');
   // Fresh for each attempt: the nonce ties the token to it, the state the reply.
   const rawNonce = randomText();
   const state = randomText(16);

@@ -5,8 +5,11 @@ import { parseDevAccount, unsignedIdToken } from './devAccount';
 import { randomText } from './randomText';
 import type { RequestAppleSignIn } from './types';
 
+/** The development account exists only against the emulator. */
+export const isAppleSignInAvailable = () => Boolean(settings.authEmulatorUrl);
+
 export const requestAppleSignIn: RequestAppleSignIn = async () => {
-  if (!settings.authEmulatorUrl) throw new Error('Sign in with Apple is not available');
+  if (!isAppleSignInAvailable()) throw new Error('Sign in with Apple is not available');
   const { givenName, familyName, ...account } = parseDevAccount(settings.devAppleAccount);
   const rawNonce = randomText();
   return {

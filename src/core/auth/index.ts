@@ -1,4 +1,4 @@
-export { requestAppleSignIn } from './appleSignIn';
+export { isAppleSignInAvailable, requestAppleSignIn } from './appleSignIn';
 export {
   getCurrentUser,
   getIdToken,

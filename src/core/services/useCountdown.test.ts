@@ -41,6 +41,18 @@ describe('useCountdown', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  // A busy phone runs its ticks late: a tick 1 ms after the first second still has 59 to go.
+  it.each([1, 250, 999])('shows 59 and then 58 when each tick comes %p ms late', (lateMs) => {
+    const { result } = renderHook(() => useCountdown(60));
+    act(() => result.current.start());
+
+    jest.setSystemTime(Date.now() + lateMs);
+    tick();
+    expect(result.current.seconds).toBe(59);
+    tick();
+    expect(result.current.seconds).toBe(58);
+  });
+
   it('follows the wall clock, not the number of ticks', () => {
     const { result } = renderHook(() => useCountdown(60));
     act(() => result.current.start());

@@ -1,6 +1,16 @@
-import { View } from 'react-native';
+import { Redirect } from 'expo-router';
 
-/** Placeholder until this screen is built; the routes and guards already lead here. */
+import { RouteEnum } from '@/core/constants';
+import { useAppSelector } from '@/core/store/hooks';
+
+import { Access } from './Access';
+
+/**
+ * The access page while no profile exists; once one does, it gives its place to `/`, where
+ * the guards lead on (the access route sits outside the profile guard).
+ */
 export function AccessScreen() {
-  return <View style={{ flex: 1 }} testID="access-screen" />;
+  const id = useAppSelector((state) => state.doctor.data.id);
+  if (id !== undefined && id !== null) return <Redirect href={`/${RouteEnum.CHAT}`} />;
+  return <Access />;
 }

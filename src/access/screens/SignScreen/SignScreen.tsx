@@ -1,6 +1,16 @@
-import { View } from 'react-native';
+import { Redirect } from 'expo-router';
 
-/** Placeholder until this screen is built; the routes and guards already lead here. */
+import { useAuth } from '@/core/auth';
+import { RouteEnum } from '@/core/constants';
+
+import { Sign } from './Sign';
+
+/**
+ * The sign page; once somebody is signed in it gives its place to `/`, so going back never
+ * returns here, and the guards lead on.
+ */
 export function SignScreen() {
-  return <View style={{ flex: 1 }} testID="sign-screen" />;
+  const { isSignedIn } = useAuth();
+  if (isSignedIn) return <Redirect href={`/${RouteEnum.CHAT}`} />;
+  return <Sign />;
 }

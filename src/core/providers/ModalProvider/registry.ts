@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { AppleHideEmailModal } from '@/access/components/AppleHideEmailModal';
+import { CountryPhoneModal } from '@/access/components/CountryPhoneModal';
 import { LanguageModal } from '@/access/components/LanguageModal';
 import { LogoutModal } from '@/access/components/LogoutModal';
 import { UpdateAppModal } from '@/access/components/UpdateAppModal';
@@ -15,10 +17,10 @@ export type HostedModalProps = { isVisible: boolean; onClose: () => void };
 export const modalRegistry: Record<ModalEnum, ComponentType<any> | null> = {
   [ModalEnum.LOGOUT]: LogoutModal,
   [ModalEnum.MESSAGE_FEEDBACK]: MessageFeedbackModal,
-  [ModalEnum.COUNTRY_PHONE]: null,
+  [ModalEnum.COUNTRY_PHONE]: CountryPhoneModal,
   [ModalEnum.LANGUAGE]: LanguageModal,
   [ModalEnum.GENERAL_FEEDBACK]: null,
-  [ModalEnum.APPLE_HIDE_MY_EMAIL]: null,
+  [ModalEnum.APPLE_HIDE_MY_EMAIL]: AppleHideEmailModal,
   [ModalEnum.DELETE_ACCOUNT]: null,
   [ModalEnum.SELECTION]: SelectionModal,
   [ModalEnum.UPDATE_APP]: UpdateAppModal,

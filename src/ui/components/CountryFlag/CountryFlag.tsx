@@ -1,9 +1,9 @@
-import * as flags from 'country-flag-icons/string/3x2';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { useTheme } from '@/core/theme';
 
+import { flagDrawings } from './flagDrawings';
 import { getStyles } from './styles';
 
 export type CountryFlagProps = {
@@ -16,9 +16,9 @@ export type CountryFlagProps = {
 };
 
 const flagOf = (isoCode: string): string | undefined =>
-  (flags as Record<string, string | undefined>)[isoCode.toUpperCase()];
+  (flagDrawings as Record<string, string | undefined>)[isoCode.toUpperCase()];
 
-/** A country's flag from the bundled drawings, cut to its frame; an unknown code leaves it blank. */
+/** A country's flag from the bundled drawings (the dialling table's countries), cut to its frame; an unknown code leaves it blank. */
 export function CountryFlag({ isoCode, width, height, radius = 0, style }: CountryFlagProps) {
   const { theme } = useTheme();
   const styles = getStyles(theme, { width, height, radius });

@@ -1,0 +1,34 @@
+// The devstack's development controls, as the journeys use them: codes that were "sent",
+// flags, the stand-in geo-IP answer, and a clean slate per test.
+
+const BACKEND_URL = process.env.E2E_BACKEND_URL || 'http://127.0.0.1:4000';
+const FLAGS_URL = process.env.E2E_FLAGS_URL || 'http://127.0.0.1:4100';
+
+async function call<T>(url: string, body?: unknown): Promise<T> {
+  const response = await fetch(url, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+export const devstack = {
+  /** Every account, profile, code and setting back to the start, flags included. */
+  async reset(): Promise<void> {
+    await call(`${BACKEND_URL}/__dev/reset`, { auth: true });
+    await call(`${FLAGS_URL}/__dev/features/reset`, {});
+  },
+  async emailCode(email: string): Promise<string> {
+    const query = new URLSearchParams({ email });
+    return (await call<{ code: string }>(`${BACKEND_URL}/__dev/email-code?${query}`)).code;
+  },
+  async smsCode(phoneNumber: string): Promise<string> {
+    const query = new URLSearchParams({ phoneNumber });
+    return (await call<{ code: string }>(`${BACKEND_URL}/__dev/sms-code?${query}`)).code;
+  },
+  expireCodes: () => call(`${BACKEND_URL}/__dev/expire-codes`, {}),
+  setGeoIpCountry: (geoIpCountry: string) => call(`${BACKEND_URL}/__dev/config`, { geoIpCountry }),
+  setFlags: (values: Record<string, unknown>) => call(`${FLAGS_URL}/__dev/features`, values),
+};

@@ -1,0 +1,1 @@
+export { AgreementTerms, type AgreementTermsProps } from './AgreementTerms';

@@ -1,0 +1,1 @@
+export { AppleHideEmailModal, type AppleHideEmailModalProps } from './AppleHideEmailModal';

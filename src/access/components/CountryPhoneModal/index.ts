@@ -1,0 +1,5 @@
+export {
+  CountryPhoneModal,
+  type CountryPhoneModalProps,
+  type CountrySelectHandler,
+} from './CountryPhoneModal';

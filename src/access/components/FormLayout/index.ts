@@ -1,0 +1,1 @@
+export { FormFooter, FormHeader, FormLayout, type FormLayoutProps } from './FormLayout';

@@ -1,0 +1,1 @@
+export { FormTitle, type FormTitleProps } from './FormTitle';

@@ -1,0 +1,1 @@
+export { LogoHeader, type LogoHeaderProps } from './LogoHeader';

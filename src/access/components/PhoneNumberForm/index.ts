@@ -1,0 +1,1 @@
+export { PhoneNumberForm, type PhoneNumberFormProps } from './PhoneNumberForm';

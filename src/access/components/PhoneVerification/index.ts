@@ -1,0 +1,1 @@
+export { PhoneVerification, type PhoneVerificationProps } from './PhoneVerification';

@@ -1,0 +1,1 @@
+export { UtilityButton, type UtilityButtonProps } from './UtilityButton';

@@ -1,0 +1,1 @@
+export { VerificationInput, type VerificationInputProps } from './VerificationInput';

@@ -1,0 +1,1 @@
+export { FloatingMessages } from './FloatingMessages';

@@ -1,0 +1,1 @@
+export { SelectionStep, type SelectionStepProps } from './SelectionStep';

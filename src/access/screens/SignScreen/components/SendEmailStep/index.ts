@@ -1,0 +1,1 @@
+export { SendEmailStep, type SendEmailStepProps } from './SendEmailStep';

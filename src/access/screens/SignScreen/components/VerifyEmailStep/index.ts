@@ -1,0 +1,1 @@
+export { VerifyEmailStep, type VerifyEmailStepProps } from './VerifyEmailStep';
