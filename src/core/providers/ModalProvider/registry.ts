@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { AnnouncementModal } from '@/access/components/AnnouncementModal';
+import { DeleteAccountModal } from '@/access/components/DeleteAccountModal';
+import { GeneralFeedbackModal } from '@/access/components/GeneralFeedbackModal';
+import { OfferModal } from '@/access/components/OfferModal';
 import { PreviewModal } from '@/chat/components/PreviewModal';
 import { ModalEnum } from '@/core/constants';
 import { SelectionModal } from '@/ui/components/SelectionModal';
@@ -13,14 +17,14 @@ export const modalRegistry: Record<ModalEnum, ComponentType<any> | null> = {
   [ModalEnum.MESSAGE_FEEDBACK]: null,
   [ModalEnum.COUNTRY_PHONE]: null,
   [ModalEnum.LANGUAGE]: null,
-  [ModalEnum.GENERAL_FEEDBACK]: null,
+  [ModalEnum.GENERAL_FEEDBACK]: GeneralFeedbackModal,
   [ModalEnum.APPLE_HIDE_MY_EMAIL]: null,
-  [ModalEnum.DELETE_ACCOUNT]: null,
+  [ModalEnum.DELETE_ACCOUNT]: DeleteAccountModal,
   [ModalEnum.SELECTION]: SelectionModal,
   [ModalEnum.UPDATE_APP]: null,
   [ModalEnum.PREVIEW]: PreviewModal,
-  [ModalEnum.ANNOUNCEMENT]: null,
-  [ModalEnum.OFFER]: null,
+  [ModalEnum.ANNOUNCEMENT]: AnnouncementModal,
+  [ModalEnum.OFFER]: OfferModal,
 };
 
 /** The modal registered under a name, or nothing for a name outside the registry. */

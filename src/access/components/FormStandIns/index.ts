@@ -1,0 +1,2 @@
+export { AgreementTerms, FormLayout } from './FormStandIns';
+export type { AgreementTermsProps, FormLayoutProps } from './FormStandIns';
