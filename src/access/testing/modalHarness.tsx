@@ -22,7 +22,11 @@ function Opener({ modal }: { modal: ModalEnum }) {
 /** The real store and modal host with a button that opens `modal`, opened once. */
 export async function renderModal(
   modal: ModalEnum,
-  { profile, flags = new GrowthBook({ features: {} }) }: { profile: Doctor; flags?: GrowthBook },
+  {
+    profile,
+    flags = new GrowthBook({ features: {} }),
+    others = [],
+  }: { profile: Doctor; flags?: GrowthBook; others?: ModalEnum[] },
 ) {
   const { store } = await startApp();
   store.dispatch(getDoctorSuccessAction(profile));
@@ -30,17 +34,20 @@ export async function renderModal(
     <GrowthBookProvider growthbook={flags}>
       <Provider store={store}>
         <ModalProvider>
-          <Opener modal={modal} />
+          {[modal, ...others].map((name) => (
+            <Opener key={name} modal={name} />
+          ))}
         </ModalProvider>
       </Provider>
     </GrowthBookProvider>,
   );
-  const open = async () => {
-    fireEvent.press(screen.getByText(`open-${modal}`));
+  const openNamed = async (name: ModalEnum) => {
+    fireEvent.press(screen.getByText(`open-${name}`));
     await act(async () => {});
   };
+  const open = () => openNamed(modal);
   await open();
-  return { store, open };
+  return { store, open, openNamed };
 }
 
 /** Whether the platform window of the held modal is shown. */
