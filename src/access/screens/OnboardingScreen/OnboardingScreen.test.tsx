@@ -11,22 +11,9 @@ import { storedProfile } from '@/core/store/testing/storeFixture';
 import { OnboardingScreen } from './OnboardingScreen';
 
 // The logout confirmation is built elsewhere: a probe under its name shows that it opened.
-jest.mock('@/core/providers/ModalProvider/registry', () => {
-  const actual = jest.requireActual('@/core/providers/ModalProvider/registry');
-  const { Pressable, Text: ProbeText } = require('react-native');
-  function LogoutProbe({ isVisible, onClose }: { isVisible: boolean; onClose: () => void }) {
-    return isVisible ? (
-      <Pressable onPress={onClose}>
-        <ProbeText>logout-probe</ProbeText>
-      </Pressable>
-    ) : null;
-  }
-  return {
-    ...actual,
-    getRegisteredModal: (name?: string) =>
-      name === 'logout' ? LogoutProbe : actual.getRegisteredModal(name),
-  };
-});
+jest.mock('@/core/providers/ModalProvider/registry', () =>
+  jest.requireActual('@/access/testing/registryProbes').registryWithProbes(['logout']),
+);
 
 const harness = setUpHarness();
 

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SectionList } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ColorSchemeEnum, IconEnum, ModalEnum, RouteEnum, WebFlowPageEnum } from '@/core/constants';
@@ -104,16 +104,20 @@ export function SettingsScreen() {
     },
   ];
 
+  // A short, fixed list: drawn whole, so no row waits for virtualisation.
   return (
-    <SectionList
-      style={styles.screen}
-      contentContainerStyle={styles.list}
-      sections={sections.filter((section) => section.data.length > 0)}
-      keyExtractor={(item) => item.icon}
-      stickySectionHeadersEnabled={false}
-      ListHeaderComponent={SettingsHeader}
-      renderSectionHeader={({ section }) => <SettingsSectionHeader title={section.title} />}
-      renderItem={({ item }) => <SettingsItem {...item} />}
-    />
+    <ScrollView style={styles.screen} contentContainerStyle={styles.list}>
+      <SettingsHeader />
+      {sections
+        .filter((section) => section.data.length > 0)
+        .map((section) => (
+          <View key={section.data[0].icon}>
+            <SettingsSectionHeader title={section.title} />
+            {section.data.map((item) => (
+              <SettingsItem key={item.icon} {...item} />
+            ))}
+          </View>
+        ))}
+    </ScrollView>
   );
 }
