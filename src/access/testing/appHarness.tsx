@@ -113,6 +113,7 @@ export async function renderApp({
     '(access)/(root)/onboarding': screens.onboarding ?? probe('onboarding'),
     '(access)/(root)/settings': screens.settings ?? probe('settings'),
     '(access)/(root)/account': screens.account ?? probe('account'),
+    '(access)/(root)/text-selection': probe('text-selection'),
     '(access)/(root)/(app)/_layout': AppLayout,
     '(access)/(root)/(app)/index': screens.chat ?? probe('chat'),
   });
