@@ -9,6 +9,7 @@ import { apiClient } from '@/core/api';
 import { ExpertiseLevelEnum, ModalEnum } from '@/core/constants';
 import { ModalContext } from '@/core/providers/ModalProvider/ModalContext';
 import { getDoctorSuccessAction } from '@/core/store/doctor/actions';
+import { fakeClockAt } from '@/core/store/testing/clock';
 import { startApp, stopApps, storedProfile } from '@/core/store/testing/storeFixture';
 
 import { ChatModals } from './ChatModals';
@@ -18,28 +19,6 @@ const NOW = Date.parse('2024-06-10T12:00:00.000Z');
 const HOUR = 3_600_000;
 const ago = (hours: number) => new Date(NOW - hours * HOUR).toISOString();
 const STAMP_KEY = `doctor_${storedProfile.id}-startup-modal`;
-
-// Only the clock is faked: storage and the store keep their own timers.
-const fakeClock = () =>
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
 
 const entry = (
   type: Interaction['type'],
@@ -118,7 +97,7 @@ async function start({ profile, flags = {}, conversations = [], stampedHoursAgo 
 }
 
 beforeEach(async () => {
-  fakeClock();
+  fakeClockAt(NOW);
   jest.clearAllMocks();
   await AsyncStorage.clear();
   apiClient.defaults.adapter = () => new Promise(() => {});
