@@ -103,3 +103,6 @@ jest.mock('expo-sharing', () => ({
 }));
 
 jest.mock('expo-media-library', () => require('./jest/mocks/mediaLibrary'));
+
+// The offer's video player: no native half under Jest.
+jest.mock('expo-video', () => require('./jest/mocks/expoVideo'));

@@ -1,3 +1,4 @@
+import { GrowthBook, GrowthBookProvider } from '@growthbook/growthbook-react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -22,13 +23,15 @@ import { ChatScreen } from '@/chat/screens/ChatScreen';
 /** The providers a chat screen sits in, in the app's order, around the given store. */
 export function ChatProviders({ store, children }: { store: AppStore; children: ReactElement }) {
   return (
-    <Provider store={store}>
-      <ConnectionProvider>
-        <ModalProvider>
-          <TooltipProvider>{children}</TooltipProvider>
-        </ModalProvider>
-      </ConnectionProvider>
-    </Provider>
+    <GrowthBookProvider growthbook={new GrowthBook({ features: {} })}>
+      <Provider store={store}>
+        <ConnectionProvider>
+          <ModalProvider>
+            <TooltipProvider>{children}</TooltipProvider>
+          </ModalProvider>
+        </ConnectionProvider>
+      </Provider>
+    </GrowthBookProvider>
   );
 }
 

@@ -4,6 +4,7 @@ import { Drawer } from 'expo-router/drawer';
 import { InteractionTypeEnum, RouteEnum } from '@/core/constants';
 import { useDeviceScreen } from '@/core/services/useDeviceScreen';
 import { useAppSelector } from '@/core/store/hooks';
+import { checkHasInteraction } from '@/core/utils/interactions';
 import { useTheme } from '@/core/theme';
 import { SideMenu } from '@/chat/components/SideMenu';
 
@@ -18,10 +19,8 @@ export function AppLayout() {
 
   if (!expertiseLevel) return <Redirect href={`/${RouteEnum.ONBOARDING}`} />;
   // Any status counts: a disclaimer still "inProgress" was shown and accepted locally.
-  const hasAcceptedDisclaimer = (interactions ?? []).some(
-    ({ type }) => type === InteractionTypeEnum.ACCEPTED_DISCLAIMER,
-  );
-  if (!hasAcceptedDisclaimer) return <Redirect href={`/${RouteEnum.WELCOME}`} />;
+  if (!checkHasInteraction(interactions, InteractionTypeEnum.ACCEPTED_DISCLAIMER))
+    return <Redirect href={`/${RouteEnum.WELCOME}`} />;
 
   return (
     <Drawer

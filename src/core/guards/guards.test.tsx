@@ -195,15 +195,57 @@ describe('where a user lands', () => {
     expect(app.getPathname()).toBe('/sign');
   });
 
-  it('opens the next step by itself when the profile gains its expertise level', async () => {
-    const { store } = await renderApp({ signedIn: true, profile: storedProfile });
-    expect(await screen.findByTestId('onboarding-screen')).toBeTruthy();
+  // No screen replaces the route here: the guards alone must move the user on.
+  it.each([
+    [
+      'onboarding, once the expertise level arrives, gives way to the welcome',
+      storedProfile,
+      { ...storedProfile, expertiseLevel: ExpertiseLevelEnum.STUDENT, interactions: [] },
+      'onboarding',
+      'welcome',
+    ],
+    [
+      'onboarding, once the level arrives with a disclaimer entry, gives way to the chat',
+      storedProfile,
+      expertProfile,
+      'onboarding',
+      'chat',
+    ],
+    [
+      'the welcome, once the disclaimer entry is added, gives way to the chat',
+      { ...expertProfile, interactions: [] },
+      { ...expertProfile, interactions: disclaimer(InteractionStatusEnum.COMPLETED) },
+      'welcome',
+      'chat',
+    ],
+  ])('%s', async (_case, before, after, first, next) => {
+    const app = await renderApp({ signedIn: true, profile: before });
+    expect(await screen.findByTestId(`${first}-screen`)).toBeTruthy();
 
     act(() => {
-      store.dispatch(getDoctorSuccessAction(expertProfile));
-      router.replace('/');
+      app.store.dispatch(getDoctorSuccessAction(after));
     });
+    expect(await screen.findByTestId(`${next}-screen`)).toBeTruthy();
+    expect(app.getPathname()).toBe(next === 'chat' ? '/' : `/${next}`);
+  });
+
+  it.each([
+    ['/onboarding', 'the level is already known', expertProfile],
+    ['/welcome', 'the disclaimer is already accepted', expertProfile],
+  ])('opening %s when %s leads to the chat', async (path, _case, profile) => {
+    const app = await renderApp({ signedIn: true, profile, initialUrl: path });
     expect(await screen.findByTestId('chat-screen')).toBeTruthy();
+    expect(app.getPathname()).toBe('/');
+  });
+
+  it('keeps the onboarding on screen while its request runs', async () => {
+    const app = await renderApp({ signedIn: true, profile: storedProfile });
+    expect(await screen.findByTestId('onboarding-screen')).toBeTruthy();
+    act(() => {
+      app.store.dispatch(getDoctorAction());
+    });
+    expect(screen.getByTestId('onboarding-screen')).toBeTruthy();
+    expect(app.getPathname()).toBe('/onboarding');
   });
 });
 

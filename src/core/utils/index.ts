@@ -7,3 +7,4 @@ export type { FirstAndLastName } from './names';
 export { formatNumber } from './numbers';
 export { removeMarkdown } from './removeMarkdown';
 export { checkHasTimePassed, getDaysInMillis, getHoursInMillis, getMinutesInMillis } from './time';
+export { checkHasInteraction, findInteraction } from './interactions';

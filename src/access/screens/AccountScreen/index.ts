@@ -1,1 +1,2 @@
-export * from './AccountScreen';
+export { AccountScreen } from './AccountScreen';
+export { AccountForm, type AccountFormProps } from './AccountForm';

@@ -1,6 +1,15 @@
-import { View } from 'react-native';
+import { useState } from 'react';
 
-/** Placeholder until this screen is built; the routes and guards already lead here. */
+import { EducationAreaStep } from './EducationAreaStep';
+import { ExpertiseLevelStep } from './ExpertiseLevelStep';
+import { OnboardingContextProvider, OnboardingStepEnum } from './OnboardingContext';
+
+/** The expertise level, then (inside the healthcare field) the education area. */
 export function OnboardingScreen() {
-  return <View style={{ flex: 1 }} testID="onboarding-screen" />;
+  const [step, setStep] = useState<OnboardingStepEnum>(OnboardingStepEnum.EXPERTISE_LEVEL);
+  return (
+    <OnboardingContextProvider onChangeStep={setStep}>
+      {step === OnboardingStepEnum.EXPERTISE_LEVEL ? <ExpertiseLevelStep /> : <EducationAreaStep />}
+    </OnboardingContextProvider>
+  );
 }

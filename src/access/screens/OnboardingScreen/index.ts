@@ -1,1 +1,2 @@
-export * from './OnboardingScreen';
+export { OnboardingScreen } from './OnboardingScreen';
+export { OnboardingStepEnum } from './OnboardingContext';

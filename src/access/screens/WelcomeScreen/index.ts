@@ -1,1 +1,1 @@
-export * from './WelcomeScreen';
+export { WelcomeScreen, WelcomeStepEnum } from './WelcomeScreen';

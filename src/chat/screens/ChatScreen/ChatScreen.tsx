@@ -11,6 +11,7 @@ import { useTheme } from '@/core/theme';
 import { AvoidKeyboard } from '@/ui/components/AvoidKeyboard';
 import { ChatInputBar } from '@/chat/components/ChatInputBar';
 import { ChatMessages } from '@/chat/components/ChatMessages';
+import { ChatModals } from '@/chat/components/ChatModals';
 import { Header } from '@/chat/components/Header';
 
 import { getStyles } from './styles';
@@ -33,6 +34,7 @@ export function ChatScreen({ navigation }: ChatScreenProps) {
 
   return (
     <View style={styles.screen} testID="chat-screen">
+      <ChatModals />
       <AvoidKeyboard style={styles.keyboard}>
         <Header onToggleDrawer={() => navigation?.toggleDrawer()} />
         <ChatMessages />

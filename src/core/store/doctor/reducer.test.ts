@@ -7,6 +7,7 @@ import { i18n, LOAD_LANGUAGE } from '@/core/translations';
 import { en } from '@/core/translations/constants/en';
 import { es } from '@/core/translations/constants/es';
 
+import { fakeClockAt } from '../testing/clock';
 import { startApp, stopApps, storedProfile } from '../testing/storeFixture';
 import {
   doctorFailureAction,
@@ -22,22 +23,6 @@ const { ACCEPTED_DISCLAIMER, ANNOUNCEMENT } = InteractionTypeEnum;
 const { IN_PROGRESS, COMPLETED } = InteractionStatusEnum;
 
 const NOW = '2025-06-01T12:00:00.000Z';
-const REAL_TIMERS: NonNullable<FakeTimersConfig['doNotFake']> = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-];
 
 let toast: jest.SpyInstance;
 
@@ -87,7 +72,7 @@ describe('interaction request, applied before the back end answers', () => {
   ])('%s', async (_name, profile, request, expected) => {
     const store = await withProfile(profile);
     // Only the clock is fixed; the persistence layer keeps its real timers.
-    jest.useFakeTimers({ now: new Date(NOW), doNotFake: REAL_TIMERS });
+    fakeClockAt(new Date(NOW));
     store.dispatch(submitDoctorInteractionAction(request));
 
     const { data, isLoading } = store.getState().doctor;

@@ -1,0 +1,1 @@
+export { AnnouncementModal } from './AnnouncementModal';

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { useAuth } from '@/core/auth/useAuth';
+import { ColorEnum, HorizontalEnum, SizeEnum, VariantEnum, WeightEnum } from '@/core/constants';
+import type { HostedModalProps } from '@/core/providers/ModalProvider/registry';
+import { deleteDoctorAction } from '@/core/store/doctor/actions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useTheme } from '@/core/theme';
+import { Button } from '@/ui/components/Button';
+import { Font } from '@/ui/components/Font';
+import { Modal } from '@/ui/components/Modal';
+import { TextInput } from '@/ui/components/TextInput';
+
+import { getStyles } from './styles';
+
+/** Deletes the account once the user has typed the phrase of the current language. */
+export function DeleteAccountModal({ isVisible, onClose }: HostedModalProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const styles = getStyles(theme);
+  const dispatch = useAppDispatch();
+  const { signOut, isLoading: isAuthLoading } = useAuth();
+  const isDoctorLoading = useAppSelector((state) => state.doctor.isLoading);
+  const [typed, setTyped] = useState('');
+  const isBusy = isAuthLoading || isDoctorLoading;
+  const phrase = t('modal.deleteAccount.confirmationText');
+  const isConfirmed = typed.trim() === phrase;
+
+  // Runs inside the deletion task, so a failing sign-out is reported there with its toast.
+  const onDeleteDoctor = async () => {
+    await signOut();
+    onClose();
+  };
+
+  const handleAccountDelete = () => {
+    dispatch(deleteDoctorAction({ onSuccess: onDeleteDoctor }));
+  };
+
+  return (
+    <Modal bottomSheet title={t('settings.deleteAccount')} isVisible={isVisible} onClose={onClose}>
+      <View style={styles.content}>
+        <Font align={HorizontalEnum.CENTER}>{t('modal.deleteAccount.description')}</Font>
+        <View>
+          <Font align={HorizontalEnum.CENTER} weight={WeightEnum.SEMI}>
+            {`• ${t('modal.deleteAccount.warn1')}`}
+          </Font>
+          <Font align={HorizontalEnum.CENTER} weight={WeightEnum.SEMI}>
+            {`• ${t('modal.deleteAccount.warn2')}`}
+          </Font>
+        </View>
+        <Font align={HorizontalEnum.CENTER}>
+          {`${t('modal.deleteAccount.confirmation1')} `}
+          <Font weight={WeightEnum.BOLD}>{`"${phrase}"`}</Font>
+          {` ${t('modal.deleteAccount.confirmation2')}`}
+        </Font>
+        <TextInput placeholder={phrase} value={typed} onChangeText={setTyped} />
+        <Button
+          text={t('settings.deleteAccount')}
+          variant={VariantEnum.PRIMARY}
+          color={ColorEnum.DANGER}
+          size={SizeEnum.M}
+          isDisabled={!isConfirmed}
+          isLoading={isBusy}
+          onPress={handleAccountDelete}
+        />
+        <Button
+          text={t('common.cancel')}
+          variant={VariantEnum.SECONDARY}
+          color={ColorEnum.NEUTRAL}
+          size={SizeEnum.M}
+          isDisabled={isBusy}
+          onPress={onClose}
+        />
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,1 @@
+export { InputSelect, type InputSelectProps } from './InputSelect';

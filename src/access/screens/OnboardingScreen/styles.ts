@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native';
+
+import type { Theme } from '@/core/theme';
+
+export const getStyles = (theme: Theme) =>
+  StyleSheet.create({
+    column: {
+      width: '100%',
+      maxWidth: theme.dimensions.form,
+      alignSelf: 'center',
+      gap: theme.spacing[300],
+    },
+    cards: { gap: theme.spacing[150] },
+    row: { flexDirection: 'row', gap: theme.spacing[150] },
+    card: { flex: 1 },
+  });

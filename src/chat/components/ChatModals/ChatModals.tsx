@@ -1,0 +1,58 @@
+import { useEffect, useEffectEvent } from 'react';
+
+import { CooldownKeyEnum, GrowthbookFeatureEnum, ModalEnum } from '@/core/constants';
+import { useFeatureIsOn } from '@/core/featureFlags';
+import { useCooldown } from '@/core/services/useCooldown';
+import { useModal } from '@/core/services/useModal';
+import { useAppSelector } from '@/core/store/hooks';
+import { getDaysInMillis } from '@/core/utils/time';
+
+import { pickStartupModal } from './scheduler';
+
+const COOLDOWN = { cooldownKey: CooldownKeyEnum.STARTUP_MODAL, duration: getDaysInMillis(1) };
+
+/**
+ * Puts at most one of the announcement, the offer and the feedback request in front of the
+ * chat, with one cooldown of a day for the three. Draws nothing.
+ */
+export function ChatModals() {
+  const doctor = useAppSelector((state) => state.doctor.data);
+  const conversations = useAppSelector((state) => state.chat.conversations);
+  const isAnnouncementOn = useFeatureIsOn(GrowthbookFeatureEnum.ANNOUNCEMENT);
+  const isOfferOn = useFeatureIsOn(GrowthbookFeatureEnum.OFFER);
+  const { checkIsOutOfCooldown, setCooldown } = useCooldown(COOLDOWN);
+  const { showModal: showAnnouncement } = useModal({ modal: ModalEnum.ANNOUNCEMENT });
+  const { showModal: showOffer } = useModal({ modal: ModalEnum.OFFER });
+  const { showModal: showFeedback } = useModal({ modal: ModalEnum.GENERAL_FEEDBACK });
+
+  // Reads the latest conversations and flags, but only a profile change starts a run.
+  const run = useEffectEvent(async () => {
+    let modal: ModalEnum | null;
+    try {
+      modal = await pickStartupModal({
+        doctor,
+        conversations,
+        isAnnouncementOn,
+        isOfferOn,
+        checkIsOutOfCooldown,
+      });
+    } catch (error) {
+      console.error('Start-up modals: could not read the cooldown', error);
+      return;
+    }
+    if (!modal) return;
+    // Stamped before the modal opens, so the run its answer starts finds the cooldown on.
+    setCooldown().catch((error: unknown) =>
+      console.error('Start-up modals: could not store the cooldown', error),
+    );
+    if (modal === ModalEnum.ANNOUNCEMENT) showAnnouncement();
+    else if (modal === ModalEnum.OFFER) showOffer();
+    else showFeedback();
+  });
+
+  useEffect(() => {
+    void run();
+  }, [doctor]);
+
+  return null;
+}

@@ -1,0 +1,2 @@
+export { ChatModals } from './ChatModals';
+export { getTotalNumberOfMessages } from './getTotalNumberOfMessages';
