@@ -174,7 +174,7 @@ async function main(argv: string[]): Promise<number> {
   if (!existsSync(path.join(config.webDir, 'index.html'))) {
     throw new SetupError(
       `No web export at ${path.relative(repoRoot, config.webDir) || config.webDir}/index.html. ` +
-        'Build it first: npx expo export --platform web --output-dir dist-web',
+        'Build it first: EXPO_PUBLIC_APP_VARIANT=development npx expo export --platform web --output-dir dist-web',
     );
   }
   try {

@@ -258,6 +258,14 @@ describe('signWithApple', () => {
   const appleSignIn = jest.mocked(appleAuthAndroid.signIn);
   const lastConfig = () => configure.mock.lastCall?.[0];
 
+  // A build has an Apple service only when it is given one.
+  beforeAll(() => {
+    Object.assign(settings, {
+      appleServiceId: 'com.vantiro.test.signin',
+      appleRedirectUrl: 'https://vantiro.example/apple/callback',
+    });
+  });
+
   function appleAnswers(reply: { id_token?: string; names?: boolean; state?: string }) {
     appleSignIn.mockImplementation(async () => ({
       state: reply.state ?? lastConfig()?.state ?? '',
