@@ -18,17 +18,19 @@ const ROOT = path.resolve(__dirname, '..', '..');
 const LOCK = '/tmp/vantiro-devstack.lock';
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
-const ANDROID_BUDGET_BYTES = 8 * 1024 * 1024;
+const ANDROID_BUDGET_BYTES = 8_000_000;
 const START_TIMEOUT_MS = 120_000;
-// The chat's renderers; in the web entry they are what the sign page would wait for.
+// Text found only in the chat's renderers; in the web entry they are what the sign page waits
+// for. The diagram library itself is an asset that only the diagram view loads.
 const RENDERER_MARKERS: [string, RegExp][] = [
-  ['markdown (markdown-it)', /markdown-it|linkify-it/],
-  ['math (KaTeX)', /KaTeX parse error|katex-display/],
-  ['math (MathJax SVG)', /MathJax|mathjax/],
-  ['diagram (mermaid)', /mermaid/],
+  ['markdown (markdown-it)', /markdown-it/],
+  ['math checker (KaTeX)', /KaTeX parse error/],
+  ['math view (MathJax)', /MathJax/],
+  ["diagram view's page script", /securityLevel/],
 ];
 
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const mb = (bytes: number) =>
+  `${(bytes / 1e6).toFixed(2)} MB (${(bytes / 1024 / 1024).toFixed(2)} MiB)`;
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -66,9 +68,7 @@ function printSizes(androidDir: string, webDir: string) {
   const hermes = files(path.join(androidDir, '_expo', 'static', 'js', 'android'), '.hbc');
   const hermesBytes = hermes.reduce((sum, file) => sum + statSync(file).size, 0);
   const verdict = hermesBytes <= ANDROID_BUDGET_BYTES ? 'within' : 'OVER';
-  console.log(
-    `Android Hermes bundle: ${mb(hermesBytes)} (${hermesBytes} bytes) — ${verdict} the 8 MiB budget`,
-  );
+  console.log(`Android Hermes bundle: ${mb(hermesBytes)} — ${verdict} the 8 MB budget`);
 
   const scripts = files(path.join(webDir, '_expo', 'static', 'js', 'web'), '.js');
   const entry = scripts.find((file) => path.basename(file).startsWith('entry-'));
@@ -188,7 +188,8 @@ async function timeStarts(webDir: string) {
 async function main() {
   if (relockIfNeeded()) return;
   const androidDir = path.join(ROOT, 'dist-android');
-  const webDir = path.join(ROOT, 'dist-web');
+  // Another web export may be compared against the usual one.
+  const webDir = path.resolve(ROOT, process.env.BENCH_WEB_DIR || 'dist-web');
   ensureExport('android', androidDir);
   // As npm test builds it: the journeys' development settings, against the devstack.
   ensureExport('web', webDir, { EXPO_PUBLIC_APP_VARIANT: 'development' });
