@@ -106,3 +106,11 @@ jest.mock('expo-media-library', () => require('./jest/mocks/mediaLibrary'));
 
 // The offer's video player: no native half under Jest.
 jest.mock('expo-video', () => require('./jest/mocks/expoVideo'));
+
+// expo-crypto's native random source: Node's, behind the package's own JavaScript.
+jest.mock('expo-crypto/build/ExpoCrypto', () => ({
+  __esModule: true,
+  default: {
+    getRandomValues: (array: Uint8Array) => require('node:crypto').getRandomValues(array),
+  },
+}));

@@ -3,7 +3,7 @@
  *   npx tsx e2e/run.ts [--with-devstack] [test files…]
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createWriteStream, existsSync, readdirSync } from 'node:fs';
+import { createWriteStream, existsSync, readdirSync, readFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -39,6 +39,17 @@ function findTestFiles(dir: string): string[] {
     }
     return entry.name.endsWith('.e2e.ts') ? [full] : [];
   });
+}
+
+/** Whether the export was built with the devstack's emulator setting (inlined in its scripts). */
+function isDevelopmentExport(webDir: string): boolean {
+  const scripts = path.join(webDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(scripts)) return false;
+  return readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .some((name) =>
+      /authEmulatorUrl\\?":\\?"http/.test(readFileSync(path.join(scripts, name), 'utf8')),
+    );
 }
 
 function exited(child: ChildProcess): Promise<number | null> {
@@ -174,7 +185,14 @@ async function main(argv: string[]): Promise<number> {
   if (!existsSync(path.join(config.webDir, 'index.html'))) {
     throw new SetupError(
       `No web export at ${path.relative(repoRoot, config.webDir) || config.webDir}/index.html. ` +
-        'Build it first: npx expo export --platform web --output-dir dist-web',
+        'Build it first: EXPO_PUBLIC_APP_VARIANT=development npx expo export --platform web --output-dir dist-web',
+    );
+  }
+  if (!isDevelopmentExport(config.webDir)) {
+    throw new SetupError(
+      `The web export at ${path.relative(repoRoot, config.webDir) || config.webDir} has no ` +
+        'Authentication emulator setting, so nothing can sign in against the devstack. ' +
+        'Build it with: EXPO_PUBLIC_APP_VARIANT=development npx expo export --platform web --output-dir dist-web',
     );
   }
   try {

@@ -1,5 +1,5 @@
 // `npm run demo`: the web app with everything it talks to, on 127.0.0.1. Ctrl-C stops it all.
-import { devstackCommand } from './lib/devstack.mjs';
+import { developmentBuildEnv, devstackCommand } from './lib/devstack.mjs';
 import { installPackages } from './lib/install.mjs';
 import { run, startService } from './lib/process.mjs';
 
@@ -14,14 +14,13 @@ async function main() {
   await installPackages();
 
   console.log('Building the web app ...');
-  const build = await run('npx', [
-    'expo',
-    'export',
-    '--platform',
-    'web',
-    '--output-dir',
-    'dist-web',
-  ]);
+  const build = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'],
+    {
+      env: developmentBuildEnv,
+    },
+  );
   if (build.code !== 0) throw new Error('The web build failed');
 
   const [command, args] = devstackCommand();

@@ -2,7 +2,7 @@
 import { installChromium, installPackages } from './lib/install.mjs';
 import { run, startService } from './lib/process.mjs';
 import { countStep } from './lib/results.mjs';
-import { devstackCommand } from './lib/devstack.mjs';
+import { developmentBuildEnv, devstackCommand } from './lib/devstack.mjs';
 
 const npx = (...args) => ['npx', args];
 
@@ -21,6 +21,12 @@ const steps = [
     name: 'web build',
     kind: 'check',
     command: npx('expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'),
+    env: developmentBuildEnv,
+  },
+  {
+    name: 'release bundle',
+    kind: 'check',
+    command: npx('tsx', 'scripts/releaseBundleCheck.ts', 'dist-web-release'),
   },
   { name: 'end-to-end', kind: 'node', command: npx('tsx', 'e2e/run.ts'), needsDevstack: true },
 ];
@@ -34,7 +40,7 @@ async function runStep(step) {
       devstack = await startService('devstack', command, args, { readyPattern: /devstack ready/ });
     }
     const [command, args] = step.command;
-    return await run(command, args, { env: { CI: 'true' } });
+    return await run(command, args, { env: { ...step.env, CI: 'true' } });
   } catch (error) {
     return { code: 1, output: String(error) };
   } finally {

@@ -13,7 +13,7 @@ function whole(name: string, raw: string | undefined, fallback: number): number 
 }
 
 export const config = {
-  /** Folder of `npx expo export --platform web --output-dir dist-web`. */
+  /** Folder of the development web export (`EXPO_PUBLIC_APP_VARIANT=development npx expo export …`). */
   webDir: path.resolve(repoRoot, process.env.E2E_WEB_DIR || 'dist-web'),
   webPort: whole('E2E_WEB_PORT', process.env.E2E_WEB_PORT, 4300),
   /** Set by run.ts for the test processes; the default matches the server it starts. */

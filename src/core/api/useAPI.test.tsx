@@ -2,9 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { inspect } from 'node:util';
 
 import { APIRouteEnum } from '@/core/constants';
+// Screens take it from the screen-services index, with the other services.
+import { useAPI, type UseAPIOptions } from '@/core/services';
 
 import { authMock, signInWith, startStubBackend, type StubBackend } from './testing/httpEdge';
-import { useAPI, type UseAPIOptions } from './useAPI';
 
 let backend: StubBackend;
 let log: jest.SpyInstance;

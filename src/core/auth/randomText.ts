@@ -1,7 +1,9 @@
-/** Hex text from the platform's secure random source; there is no weaker fallback. */
+import { getRandomBytes } from 'expo-crypto';
+
+/**
+ * Hex text from the platform's secure random source, through expo-crypto: Android's runtime has
+ * no `crypto` global of its own. There is no weaker fallback.
+ */
 export function randomText(bytes = 32): string {
-  const source = globalThis.crypto;
-  if (!source?.getRandomValues) throw new Error('No secure random source');
-  const values = source.getRandomValues(new Uint8Array(bytes));
-  return Array.from(values, (value) => value.toString(16).padStart(2, '0')).join('');
+  return Array.from(getRandomBytes(bytes), (value) => value.toString(16).padStart(2, '0')).join('');
 }

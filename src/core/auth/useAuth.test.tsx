@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appleAuthAndroid } from '@invertase/react-native-apple-authentication';
+import { inspect } from 'node:util';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import * as CrispChat from 'react-native-crisp-chat-sdk';
 import Toast from 'react-native-toast-message';
@@ -36,13 +37,14 @@ const CODE = '482913';
 let backend: StubBackend;
 let toast: jest.SpyInstance;
 let log: jest.SpyInstance;
+let errorLog: jest.SpyInstance;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   backend = await startStubBackend();
   // Any profile request after a sign-in: a new user.
   backend.handle(() => ({ status: 400, body: { code: 306 } }));
@@ -70,8 +72,9 @@ async function signedOutApp() {
 }
 
 /** Nothing the console got may carry the e-mail address, the code or a token. */
+/** Neither log holds a secret; inspected, so an error object handed over whole shows its text. */
 function expectCleanLogs(...secrets: string[]) {
-  const written = JSON.stringify(log.mock.calls);
+  const written = inspect([...log.mock.calls, ...errorLog.mock.calls], { depth: 5 });
   for (const secret of secrets) expect(written).not.toContain(secret);
 }
 
@@ -257,6 +260,14 @@ describe('signWithApple', () => {
   const configure = jest.mocked(appleAuthAndroid.configure);
   const appleSignIn = jest.mocked(appleAuthAndroid.signIn);
   const lastConfig = () => configure.mock.lastCall?.[0];
+
+  // A build has an Apple service only when it is given one.
+  beforeAll(() => {
+    Object.assign(settings, {
+      appleServiceId: 'com.vantiro.test.signin',
+      appleRedirectUrl: 'https://vantiro.example/apple/callback',
+    });
+  });
 
   function appleAnswers(reply: { id_token?: string; names?: boolean; state?: string }) {
     appleSignIn.mockImplementation(async () => ({

@@ -73,18 +73,24 @@ describe('useAnalytics', () => {
   });
 
   it.each([
-    ['setConsent', setAnalyticsCollectionEnabled, 'Failed to set analytics consent:'],
-    ['trackAnalyticsSignUp', logSignUp, 'Failed to track sig up on Analytics:'],
-  ] as const)('%s only logs a failure', async (member, native, message) => {
-    const failure = new Error('service down');
-    jest.mocked(native).mockRejectedValueOnce(failure);
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { result } = renderHook(() => useAnalytics());
+    ['setConsent', setAnalyticsCollectionEnabled, 'Failed to set analytics consent'],
+    ['trackAnalyticsSignUp', logSignUp, 'Failed to track sig up on Analytics'],
+  ] as const)(
+    '%s only logs a failure, in one line without what it quoted',
+    async (member, native, message) => {
+      // The error object itself may carry the user's address or a token; only its summary is logged.
+      const failure = Object.assign(new Error('service down for ana@example.test'), {
+        userInfo: { token: 'secret-token' },
+      });
+      jest.mocked(native).mockRejectedValueOnce(failure);
+      const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const { result } = renderHook(() => useAnalytics());
 
-    await expect(act(() => result.current[member]())).resolves.toBeUndefined();
-    expect(consoleError).toHaveBeenCalledWith(message, failure);
-    consoleError.mockRestore();
-  });
+      await expect(act(() => result.current[member]())).resolves.toBeUndefined();
+      expect(consoleError.mock.calls).toEqual([[`${message}: service down for [e-mail]`]]);
+      consoleError.mockRestore();
+    },
+  );
 
   it('setConsent switches collection on', async () => {
     const { result } = renderHook(() => useAnalytics());

@@ -23,5 +23,7 @@ export { useFacebookAds } from './useFacebookAds';
 export { useMixpanel } from './useMixpanel';
 export { usePermission } from './usePermission';
 export { isUpdateRequired, useUpdateApp } from './useUpdateApp';
+export { useAPI } from '@/core/api/useAPI';
+export type { APIMethod, CallAPIOptions, UseAPIOptions } from '@/core/api/useAPI';
 export { useAuth } from '@/core/auth/useAuth';
 export type { AuthControls } from '@/core/auth/useAuth';

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { appAnalytics } from '@/core/analytics/appAnalytics';
 import type { SignUpMethod } from '@/core/analytics/types';
+import { describeRequestError } from '@/core/api/requestError';
 import { getSignInMethod } from '@/core/auth';
 
 const SIGN_UP_METHODS: Record<string, SignUpMethod> = {
@@ -20,7 +21,7 @@ export function useAnalytics() {
     try {
       await appAnalytics.enableCollection();
     } catch (error) {
-      console.error('Failed to set analytics consent:', error);
+      console.error(`Failed to set analytics consent: ${describeRequestError(error)}`);
     }
   }, []);
 
@@ -28,7 +29,7 @@ export function useAnalytics() {
     try {
       await appAnalytics.logSignUp(getSignUpMethod(getSignInMethod()));
     } catch (error) {
-      console.error('Failed to track sig up on Analytics:', error);
+      console.error(`Failed to track sig up on Analytics: ${describeRequestError(error)}`);
     }
   }, []);
 

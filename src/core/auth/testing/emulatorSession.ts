@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { DEVELOPMENT_SETTINGS } from '../../../../app.config';
 import { startTestDevstack } from '@/core/api/testing/devstack';
 import type * as HttpEdge from '@/core/api/testing/httpEdge';
 import type * as StoreFixture from '@/core/store/testing/storeFixture';
@@ -57,7 +58,12 @@ export async function startEmulatorSession() {
   const devstack = await startTestDevstack();
   let disconnect: () => void;
   try {
-    settings.authEmulatorUrl = devstack.authEmulatorUrl;
+    // What a development build gets; Jest's settings are those of a build without them.
+    Object.assign(settings, {
+      authEmulatorUrl: devstack.authEmulatorUrl,
+      devGoogleAccount: DEVELOPMENT_SETTINGS.devGoogleAccount,
+      devAppleAccount: DEVELOPMENT_SETTINGS.devAppleAccount,
+    });
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { connectApiClient }: typeof HttpEdge = require('@/core/api/testing/httpEdge');
     disconnect = connectApiClient(devstack.backendUrl);

@@ -111,11 +111,6 @@ describe('TooltipProvider showing and closing', () => {
     async (scheme, border) => {
       await renderHost(scheme);
       longPress('copy', 100, 200);
-      const wrapper = StyleSheet.flatten(
-        screen.getByTestId('tooltip').children[0] &&
-          (screen.getByTestId('tooltip').props.children.props ? undefined : undefined),
-      );
-      void wrapper;
       const frame = screen.UNSAFE_root.find(
         (node) => typeof node.type !== 'string' && node.type.name === 'TooltipWrapper',
       ).children[0] as unknown as { props: { style: unknown } };

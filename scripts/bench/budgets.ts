@@ -1,0 +1,203 @@
+// Start-up and bundle budgets, printed (never asserted): the Android Hermes bundle and the web
+// entry from the exports `npm test` builds (built here when missing), and in Chromium with 4×
+// CPU throttling the median of cold starts to the sign page and to a signed-in user's chat.
+// Needs the devstack's fixed ports, so it holds the shared devstack lock while it runs.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+
+import { launchBrowser, PHONE } from '../../e2e/support/browser';
+import { devstack } from '../../e2e/support/devstack';
+import { serveWeb } from '../../e2e/support/serveWeb';
+import { createFinishedUser, signInByEmail } from '../../e2e/support/users';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const LOCK = '/tmp/vantiro-devstack.lock';
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const ANDROID_BUDGET_BYTES = 8_000_000;
+const START_TIMEOUT_MS = 120_000;
+// Text found only in the chat's renderers; in the web entry they are what the sign page waits
+// for. The diagram library itself is an asset that only the diagram view loads.
+const RENDERER_MARKERS: [string, RegExp][] = [
+  ['markdown (markdown-it)', /markdown-it/],
+  ['math checker (KaTeX)', /KaTeX parse error/],
+  ['math view (MathJax)', /MathJax/],
+  ["diagram view's page script", /securityLevel/],
+];
+
+const mb = (bytes: number) =>
+  `${(bytes / 1e6).toFixed(2)} MB (${(bytes / 1024 / 1024).toFixed(2)} MiB)`;
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function relockIfNeeded(): boolean {
+  if (process.env.VANTIRO_BENCH_LOCKED) return false;
+  const hasFlock = spawnSync('sh', ['-c', 'command -v flock'], { stdio: 'ignore' }).status === 0;
+  if (!hasFlock) return false;
+  const child = spawnSync('flock', [LOCK, process.execPath, ...process.execArgv, __filename], {
+    stdio: 'inherit',
+    env: { ...process.env, VANTIRO_BENCH_LOCKED: '1' },
+  });
+  process.exitCode = child.status ?? 1;
+  return true;
+}
+
+function files(dir: string, extension: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith(extension))
+    .map((name) => path.join(dir, name));
+}
+
+function ensureExport(platform: 'android' | 'web', dir: string, env: Record<string, string> = {}) {
+  if (existsSync(path.join(dir, 'metadata.json'))) return;
+  console.log(`budgets: building the ${platform} export in ${path.relative(ROOT, dir)} ...`);
+  const build = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (build.status !== 0) throw new Error(`the ${platform} export failed`);
+}
+
+function printSizes(androidDir: string, webDir: string) {
+  const hermes = files(path.join(androidDir, '_expo', 'static', 'js', 'android'), '.hbc');
+  const hermesBytes = hermes.reduce((sum, file) => sum + statSync(file).size, 0);
+  const verdict = hermesBytes <= ANDROID_BUDGET_BYTES ? 'within' : 'OVER';
+  console.log(`Android Hermes bundle: ${mb(hermesBytes)} — ${verdict} the 8 MB budget`);
+
+  const scripts = files(path.join(webDir, '_expo', 'static', 'js', 'web'), '.js');
+  const entry = scripts.find((file) => path.basename(file).startsWith('entry-'));
+  if (!entry) throw new Error(`no web entry in ${webDir}`);
+  const text = readFileSync(entry);
+  console.log(
+    `web entry: ${mb(text.length)}, ${mb(gzipSync(text).length)} gzipped; ` +
+      `${scripts.length - 1} more script file(s) load later`,
+  );
+  const source = text.toString('utf8');
+  const inEntry = RENDERER_MARKERS.filter(([, marker]) => marker.test(source)).map(([n]) => n);
+  console.log(
+    inEntry.length
+      ? `the sign page's entry holds the chat's renderers: ${inEntry.join(', ')}`
+      : "the sign page's entry holds none of the chat's renderers",
+  );
+}
+
+async function startDevstack(): Promise<() => Promise<void>> {
+  const child: ChildProcess = spawn('npm', ['--prefix', 'devstack', 'start', '--silent'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  await new Promise<void>((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error('devstack not ready')), START_TIMEOUT_MS);
+    const watch = (chunk: Buffer) => {
+      seen = (seen + chunk.toString()).slice(-4096);
+      if (seen.includes('devstack ready')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    child.stdout?.on('data', watch);
+    child.stderr?.on('data', watch);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`devstack exited (${code}):\n${seen}`));
+    });
+  });
+  return async () => {
+    try {
+      process.kill(-child.pid!, 'SIGTERM');
+    } catch {
+      return;
+    }
+    await exited;
+  };
+}
+
+type Storage = Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>;
+
+/** One cold start: a fresh context (no cache), the CPU slowed, navigation to the text shown. */
+async function coldStart(
+  browser: Browser,
+  url: string,
+  ready: (page: Page) => ReturnType<Page['getByText']>,
+  storageState?: Storage,
+): Promise<number> {
+  const options: BrowserContextOptions = { ...PHONE, storageState };
+  const context = await browser.newContext(options);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const started = performance.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    await ready(page).waitFor({ timeout: START_TIMEOUT_MS });
+    return performance.now() - started;
+  } finally {
+    await context.close();
+  }
+}
+
+async function timeStarts(webDir: string) {
+  const stopDevstack = await startDevstack();
+  const server = await serveWeb(webDir, 0);
+  const browser = await launchBrowser();
+  try {
+    await devstack.reset();
+    const signPage = (page: Page) => page.getByRole('button', { name: /Continue with Email$/ });
+    const chatInput = (page: Page) => page.getByPlaceholder('Write your message');
+
+    // A signed-in user's storage (the session lives in IndexedDB), made once through the page.
+    const user = await createFinishedUser('bench.user@example.test');
+    const setup = await browser.newContext(PHONE);
+    const page = await setup.newPage();
+    await page.goto(new URL('/sign', server.url).href);
+    await signInByEmail(page, user.email);
+    await chatInput(page).waitFor({ timeout: START_TIMEOUT_MS });
+    const signedIn = await setup.storageState({ indexedDB: true });
+    await setup.close();
+
+    for (const [name, pathname, ready, storage] of [
+      ['sign page, "Continue with Email"', '/sign', signPage, undefined],
+      ["signed-in user's chat input", '/', chatInput, signedIn],
+    ] as const) {
+      const url = new URL(pathname, server.url).href;
+      await coldStart(browser, url, ready, storage); // warms the server and the disk, not counted
+      const times: number[] = [];
+      for (let run = 0; run < RUNS; run += 1)
+        times.push(await coldStart(browser, url, ready, storage));
+      console.log(
+        `cold start to the ${name} (${CPU_SLOWDOWN}× CPU slowdown): median ${Math.round(median(times))} ms ` +
+          `of ${RUNS} [${times.map((time) => Math.round(time)).join(', ')}]`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    await stopDevstack();
+  }
+}
+
+async function main() {
+  if (relockIfNeeded()) return;
+  const androidDir = path.join(ROOT, 'dist-android');
+  // Another web export may be compared against the usual one.
+  const webDir = path.resolve(ROOT, process.env.BENCH_WEB_DIR || 'dist-web');
+  ensureExport('android', androidDir);
+  // As npm test builds it: the journeys' development settings, against the devstack.
+  ensureExport('web', webDir, { EXPO_PUBLIC_APP_VARIANT: 'development' });
+  printSizes(androidDir, webDir);
+  await timeStarts(webDir);
+}
+
+main().catch((error: unknown) => {
+  console.error('budgets:', error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});
