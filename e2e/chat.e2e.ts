@@ -33,8 +33,25 @@ const backend = (path: string, body?: unknown) =>
     return response.json();
   });
 const setConfig = (config: Record<string, unknown>) => backend('__dev/config', config);
-const failNext = (as: 'reply' | 'stream', afterPieces?: number) =>
-  backend('__dev/next-failure', { stream: 'chat', code: 500, as, afterPieces });
+const failNext = (as: 'reply' | 'stream', { afterPieces = 3, storesAnswer = false } = {}) =>
+  backend('__dev/next-failure', { stream: 'chat', code: 500, as, afterPieces, storesAnswer });
+
+type StoredMessage = {
+  content: string;
+  hasFailed: boolean;
+  messageFeedback?: { comment: string };
+};
+
+/** The user's last conversation as the back end keeps it. */
+async function storedMessages(email: string): Promise<StoredMessage[]> {
+  const token = await idTokenFor(email);
+  const response = await fetch(`${BACKEND_URL}/conversation/last`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  if (!response.ok) throw new Error(`conversation/last answered ${response.status}`);
+  return ((await response.json()) as { conversation: { messages: StoredMessage[] } }).conversation
+    .messages;
+}
 
 /** Signs a new finished user in through the sign page and waits for the empty chat. */
 async function openChat(page: Page, open: (path?: string) => Promise<void>, email: string) {
@@ -116,6 +133,59 @@ e2eTest(
 );
 
 e2eTest(
+  'an answer cut off by a stream failure is regenerated, past a regeneration that fails too',
+  async ({ page, open }) => {
+    await openChat(page, open, 'regenerate@example.test');
+    await ask(page, 'How much water should adults drink?');
+    await glyphButton(page, 'thumbs-down').waitFor();
+
+    // The back end keeps the cut answer as failed; the app sees it when it next opens the
+    // conversation from the back end's history, here after the app is opened again.
+    await failNext('stream', { storesAnswer: true });
+    await ask(page, 'How much water with a fever?');
+    const retry = glyphButton(page, 'refresh-cw');
+    await retry.waitFor();
+    await keepScreenshot(page, 'regenerate-01-stream-failed');
+    await page.reload();
+    await page.getByText('Hello, Ana').waitFor();
+    // The menu button is a drawing with no text.
+    await page.getByTestId('side-menu-button').click();
+    await page.getByRole('button', { name: /^How much water should adults drink\?/ }).click();
+    // The strip of the chat that the open menu leaves uncovered closes it.
+    const outside = page.getByRole('button', { name: 'Close drawer' });
+    const shade = await outside.boundingBox();
+    assert.ok(shade);
+    await outside.click({ position: { x: shade.width - 10, y: shade.height / 2 } });
+    const failureLine = page.getByText('We detected instability in your connection');
+    await failureLine.waitFor();
+    await keepScreenshot(page, 'regenerate-02-failed-answer');
+
+    await failNext('stream');
+    await retry.click();
+    await page.getByText('Oops, something failed!').waitFor();
+    await failureLine.waitFor();
+    await retry.waitFor();
+    await keepScreenshot(page, 'regenerate-03-failed-again');
+
+    await retry.click();
+    await page.getByText('signs of dehydration').nth(1).waitFor();
+    await failureLine.waitFor({ state: 'hidden' });
+    await glyphButton(page, 'copy').nth(1).waitFor();
+    assert.equal(await retry.count(), 0);
+    await keepScreenshot(page, 'regenerate-04-regenerated');
+    // The new answer took the failed one's place; the question was not stored twice.
+    const stored = await storedMessages('regenerate@example.test');
+    assert.deepEqual(
+      stored.map((message) => message.hasFailed),
+      [false, false, false, false],
+    );
+    assert.equal(stored[2].content, 'How much water with a fever?');
+    assert.match(stored[3].content, /signs of dehydration\.$/);
+  },
+  LONG,
+);
+
+e2eTest(
   'an answer is disliked with a comment the back end keeps, copied, and opened as selectable text',
   async ({ page, context, open, url }) => {
     await page.clock.install();
@@ -139,12 +209,8 @@ e2eTest(
     assert.equal(await dislike.getAttribute('aria-disabled'), 'true');
     await keepScreenshot(page, 'feedback-02-registered');
 
-    const token = await idTokenFor(email);
-    const { conversation } = await fetch(`${BACKEND_URL}/conversation/last`, {
-      headers: { Authorization: `Bearer ${token}` },
-    }).then((response) => response.json());
-    const answer = conversation.messages.at(-1);
-    assert.equal(answer.messageFeedback?.comment, comment);
+    const answer = (await storedMessages(email)).at(-1);
+    assert.equal(answer?.messageFeedback?.comment, comment);
 
     const plain =
       'Adults usually need about 30–35 mL/kg of water a day, more with fever, heat or exercise. ' +
