@@ -23,16 +23,16 @@ const glyph = (name: keyof typeof glyphs) => String.fromCodePoint(glyphs[name]);
 const glyphButton = (page: Page, name: keyof typeof glyphs) =>
   page.getByRole('button', { name: glyph(name), exact: true });
 
-const backend = (path: string, body?: unknown) =>
-  fetch(`${BACKEND_URL}/${path}`, {
+const backend = (route: string, body?: unknown) =>
+  fetch(`${BACKEND_URL}/${route}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   }).then((response) => {
-    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+    if (!response.ok) throw new Error(`${route} answered ${response.status}`);
     return response.json();
   });
-const setConfig = (config: Record<string, unknown>) => backend('__dev/config', config);
+const setConfig = (changes: Record<string, unknown>) => backend('__dev/config', changes);
 const failNext = (as: 'reply' | 'stream', { afterPieces = 3, storesAnswer = false } = {}) =>
   backend('__dev/next-failure', { stream: 'chat', code: 500, as, afterPieces, storesAnswer });
 
@@ -80,12 +80,14 @@ e2eTest(
     await ask(page, 'How should I manage primary hypertension?');
     await page.getByText('Managing primary hypertension').waitFor();
     assert.equal(await page.getByText('does not replace clinical judgement').count(), 0);
+    // A streaming answer has no action bar yet.
+    assert.equal(await glyphButton(page, 'copy').count(), 0);
     await keepScreenshot(page, 'chat-02-streaming');
 
-    await page
-      .getByText('This is educational content and does not replace clinical judgement.')
-      .waitFor();
-    await page.getByText('chlorthalidone', { exact: true }).waitFor();
+    const lastLine = page.getByText(
+      'This is educational content and does not replace clinical judgement.',
+    );
+    await lastLine.waitFor();
     await page.getByText('Thiazide-like diuretic', { exact: true }).waitFor();
     const cell = page.getByText('chlorthalidone', { exact: true });
     await cell.scrollIntoViewIfNeeded();
@@ -97,7 +99,13 @@ e2eTest(
     assert.ok((await page.getByTestId('math-equation').count()) >= 2);
     await keepScreenshot(page, 'chat-03-answered');
 
-    await page.getByText('References', { exact: true }).waitFor();
+    const references = page.getByText('References', { exact: true });
+    await references.waitFor();
+    const [answerEnd, referencesTop] = await Promise.all([
+      lastLine.boundingBox(),
+      references.boundingBox(),
+    ]);
+    assert.ok(answerEnd && referencesTop && referencesTop.y > answerEnd.y, 'under the answer');
     await page
       .getByText(
         'Clinical practice guideline for the management of arterial hypertension in adults, 2024 update.',
