@@ -46,6 +46,8 @@ export interface NextFailure {
   as: 'reply' | 'stream';
   /** Pieces written before an in-stream error object. */
   afterPieces: number;
+  /** The exchange is kept with what was streamed as a failed answer, as a back end may do. */
+  storesAnswer: boolean;
 }
 
 export interface IssuedCode {

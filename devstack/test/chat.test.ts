@@ -107,6 +107,45 @@ describe('answer stream', () => {
     );
   });
 
+  it('keeps an answer cut by a requested failure as a failed answer when asked, which a regeneration replaces', async () => {
+    const token = await newUser('kept-failure@example.com');
+    await ask(token, 'água');
+    const { id } = await lastConversation(token);
+    await h.dev('next-failure', {
+      stream: 'chat',
+      code: ApiErrorCode.STREAM_ERROR,
+      as: 'stream',
+      afterPieces: 2,
+      storesAnswer: true,
+    });
+    const { chunks } = await ask(token, 'hidratação', id);
+    const streamed = parseLiterals(
+      joinBytes(chunks).toString().replace('{"error":{"code":101}}', ''),
+    ).join('');
+    const kept = (await lastConversation(token)).messages;
+    assert.deepEqual(
+      kept.slice(2).map((m) => [m.source, m.content, m.hasFailed]),
+      [
+        ['doctor', 'hidratação', false],
+        ['openaiGpt4', streamed, true],
+      ],
+    );
+
+    await h.stream(
+      'chat',
+      { content: 'hidratação', conversationId: id, isRegenerate: true, version: 2 },
+      { token, headers: { 'Accept-Language': 'pt' } },
+    );
+    const regenerated = (await lastConversation(token)).messages;
+    assert.deepEqual(
+      regenerated.slice(2).map((m) => [m.content, m.hasFailed]),
+      [
+        ['hidratação', false],
+        [answerText('hydration', 'pt'), false],
+      ],
+    );
+  });
+
   it('answers requested failures and the length limit with error replies', async () => {
     const token = await newUser('limits@example.com');
     await h.dev('next-failure', {

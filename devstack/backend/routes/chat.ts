@@ -68,7 +68,13 @@ function newMessage(state: BackendState, source: SourceEnum, content: string): C
 function takeFailure(state: BackendState, stream: FailingStream) {
   const failure = state.takeFailure(stream);
   if (failure?.as === 'reply') throw apiError(failure.code, 'failure requested through /__dev');
-  return failure && { afterPieces: failure.afterPieces, code: failure.code };
+  return (
+    failure && {
+      afterPieces: failure.afterPieces,
+      code: failure.code,
+      stores: failure.storesAnswer,
+    }
+  );
 }
 
 export const registerChatRoutes: RegisterRoutes = (router, { state, auth }) => {
@@ -92,17 +98,24 @@ export const registerChatRoutes: RegisterRoutes = (router, { state, auth }) => {
 
     const language = languageFrom(req.headers['accept-language']);
     const answer = answerText(pickAnswer(body.content, state.config.forcedAnswer), language);
+    const pieces = splitAnswer(answer);
     const completed = await writeStream(res, {
-      pieces: splitAnswer(answer).map(encodeLiteral),
+      pieces: pieces.map(encodeLiteral),
       chunking: state.config.answerChunking,
       delayMs: state.config.streamDelayMs,
       error,
     });
     // Stored before the stream ends: the client fetches the conversation as soon
-    // as it sees the end.
-    if (completed) {
+    // as it sees the end. A kept failed answer does not wait for the client, which
+    // may hang up as soon as it reads the error.
+    const kept = completed
+      ? { content: answer, hasFailed: false }
+      : error?.stores
+        ? { content: pieces.slice(0, error.afterPieces).join(''), hasFailed: true }
+        : null;
+    if (kept) {
       const conversation = existing ?? createConversation(state, uid);
-      appendExchange(state, conversation, body.content, answer, body.isRegenerate === true);
+      appendExchange(state, conversation, body.content, kept, body.isRegenerate === true);
       state.lastConversation.set(uid, Number(conversation.id));
     }
     res.end();
@@ -208,7 +221,7 @@ function appendExchange(
   state: BackendState,
   conversation: Conversation,
   question: string,
-  answer: string,
+  answer: { content: string; hasFailed: boolean },
   isRegenerate: boolean,
 ): void {
   const { messages } = conversation;
@@ -220,5 +233,8 @@ function appendExchange(
   if (!(isRegenerate && isQuestion(messages.at(-1)))) {
     messages.push(newMessage(state, SourceEnum.USER, question));
   }
-  messages.push(newMessage(state, SourceEnum.OPENAI_GPT_4, answer));
+  messages.push({
+    ...newMessage(state, SourceEnum.OPENAI_GPT_4, answer.content),
+    hasFailed: answer.hasFailed,
+  });
 }

@@ -85,11 +85,13 @@ export const registerDevRoutes: RegisterRoutes = (router, { state, auth }) => {
       code: integer(1, 999),
       as: oneOf(['reply', 'stream'] as const),
       afterPieces: optional(integer(0, 100_000)),
+      storesAnswer: optional(boolean),
     });
     state.nextFailure[body.stream] = {
       code: body.code,
       as: body.as,
       afterPieces: body.afterPieces ?? 3,
+      storesAnswer: body.storesAnswer ?? false,
     };
     sendJson(res, 200, state.nextFailure);
   });

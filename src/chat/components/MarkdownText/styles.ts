@@ -13,8 +13,11 @@ export const getStyles = ({ theme, color, size }: MarkdownTextStyleFlags) => {
     paddingHorizontal: spacing[200],
     textAlign: 'left' as const,
     borderWidth: 0,
-    // The renderer's own `flex: 1` would squeeze the fixed width.
+    // The renderer's own `flex: 1` would squeeze the fixed width. The web reads `flex: 0` as a
+    // zero basis, which collapses every cell to its padding: basis and shrink are spelt out.
     flex: 0,
+    flexShrink: 0,
+    flexBasis: 'auto' as const,
     width: 200,
   };
   return StyleSheet.create({
