@@ -23,7 +23,7 @@ async function post<T>(url: string, body: unknown, token?: string, method = 'POS
 }
 
 /** The emulator's ID token for an e-mail, signed in by code as the sign page does it. */
-async function idTokenFor(email: string): Promise<string> {
+export async function idTokenFor(email: string): Promise<string> {
   await post(`${BACKEND_URL}/auth/send-email-code`, { email });
   const code = await devstack.emailCode(email);
   const { token } = await post<{ token: string }>(`${BACKEND_URL}/auth/sign-with-email-code`, {
