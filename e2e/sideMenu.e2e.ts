@@ -5,11 +5,9 @@ import assert from 'node:assert/strict';
 import { beforeEach } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import type { App } from './support/fixtures';
-
 import { askInNewConversations } from './support/conversations';
 import { devstack } from './support/devstack';
-import { e2eTest, keepScreenshot } from './support/fixtures';
+import { e2eTest, keepScreenshot, type App } from './support/fixtures';
 import { createFinishedUser, signInByEmail } from './support/users';
 
 const LONG = { timeout: 120_000 };
@@ -111,8 +109,8 @@ const languageRow = (page: Page, name: string) =>
 
 const exactButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function search(page: Page, placeholder: string, text: string) {
-  await page.getByPlaceholder(placeholder).fill(text);
+async function search(page: Page, text: string) {
+  await page.getByPlaceholder('Search').fill(text);
   await page.clock.fastForward(SEARCH_DEBOUNCE_MS);
 }
 
@@ -151,13 +149,13 @@ e2eTest(
     assert.deepEqual(asked, ['1', '2', '3', '1 "Question 17"']);
     await keepScreenshot(page, 'history-04-search');
 
-    await search(page, 'Search', 'Question 99');
+    await search(page, 'Question 99');
     await page.getByText('Nothing found').waitFor();
     await page.getByText('There are no results for this search').waitFor();
     await keepScreenshot(page, 'history-05-no-results');
 
     // An emptied field brings the whole history back from its first page.
-    await search(page, 'Search', '');
+    await search(page, '');
     await row(page, 26).waitFor();
     assert.deepEqual(await rowNumbers(page), descending(40, 26));
     assert.deepEqual(asked.at(-1), '1');
@@ -214,7 +212,7 @@ e2eTest(
     await keepScreenshot(page, 'delete-02-other-39');
 
     // The back end has it no more either.
-    await search(page, 'Search', 'Question 38');
+    await search(page, 'Question 38');
     await page.getByText('Nothing found').waitFor();
     await keepScreenshot(page, 'delete-03-search-finds-nothing');
   },
