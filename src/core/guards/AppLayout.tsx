@@ -1,5 +1,6 @@
 import { Redirect } from 'expo-router';
 import { Drawer } from 'expo-router/drawer';
+import { StyleSheet, View } from 'react-native';
 
 import { InteractionTypeEnum, RouteEnum } from '@/core/constants';
 import { useDeviceScreen } from '@/core/services/useDeviceScreen';
@@ -9,6 +10,10 @@ import { useTheme } from '@/core/theme';
 import { SideMenu } from '@/chat/components/SideMenu';
 
 export const PHONE_DRAWER_WIDTH = '85%';
+
+// The screen slides out beside the open menu; unclipped, it widens a browser's page, and a
+// mobile browser then lays the page out wider than the screen, opening sheets below it.
+const styles = StyleSheet.create({ frame: { flex: 1, overflow: 'hidden' } });
 
 /** Guard of the chat: onboarding first, then the disclaimer, then the chat in its drawer. */
 export function AppLayout() {
@@ -23,16 +28,18 @@ export function AppLayout() {
     return <Redirect href={`/${RouteEnum.WELCOME}`} />;
 
   return (
-    <Drawer
-      drawerContent={({ navigation }) => <SideMenu navigation={navigation} />}
-      screenOptions={{
-        headerShown: false,
-        drawerType: 'slide',
-        drawerStyle: { width: isPhoneDevice ? PHONE_DRAWER_WIDTH : theme.dimensions.sidemenu },
-        keyboardDismissMode: 'on-drag',
-      }}
-    >
-      <Drawer.Screen name="index" />
-    </Drawer>
+    <View style={styles.frame}>
+      <Drawer
+        drawerContent={({ navigation }) => <SideMenu navigation={navigation} />}
+        screenOptions={{
+          headerShown: false,
+          drawerType: 'slide',
+          drawerStyle: { width: isPhoneDevice ? PHONE_DRAWER_WIDTH : theme.dimensions.sidemenu },
+          keyboardDismissMode: 'on-drag',
+        }}
+      >
+        <Drawer.Screen name="index" />
+      </Drawer>
+    </View>
   );
 }

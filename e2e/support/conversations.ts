@@ -1,0 +1,49 @@
+// Past conversations as an earlier visit on another phone would have left them: each question
+// is asked over the back end's own answer stream, which stores the exchange once it ends.
+import { idTokenFor } from './users';
+
+const BACKEND_URL = process.env.E2E_BACKEND_URL || 'http://127.0.0.1:4000';
+
+async function setConfig(changes: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const response = await fetch(`${BACKEND_URL}/__dev/config`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(changes),
+  });
+  if (!response.ok) throw new Error(`/__dev/config answered ${response.status}`);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+async function ask(token: string, content: string, language: string): Promise<void> {
+  const response = await fetch(`${BACKEND_URL}/chat`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'Accept-Language': language,
+      'x-platform': 'android',
+      Authorization: `Bearer ${token}`,
+    },
+    body: JSON.stringify({ content, conversationId: null, version: 2 }),
+  });
+  // The exchange is stored only once the stream has been read to its end.
+  const body = await response.text();
+  if (!response.ok) throw new Error(`POST /chat answered ${response.status}: ${body.slice(0, 80)}`);
+}
+
+/**
+ * One new conversation per question, in the order given, so the last one is the newest. The
+ * answers stream without pauses meanwhile; the back end's pause is put back afterwards.
+ */
+export async function askInNewConversations(
+  email: string,
+  questions: string[],
+  language = 'en',
+): Promise<void> {
+  const token = await idTokenFor(email);
+  const { streamDelayMs } = await setConfig({ streamDelayMs: 0 });
+  try {
+    for (const question of questions) await ask(token, question, language);
+  } finally {
+    await setConfig({ streamDelayMs });
+  }
+}
