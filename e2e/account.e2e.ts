@@ -203,7 +203,7 @@ e2eTest(
       .getByText('Beatriz Souza', { exact: true })
       .waitFor();
     await keepScreenshot(page, 'rename-03-settings');
-    // The phone's back action: the settings' own arrow is dead here (the test below).
+    // The phone's back action: on the web the settings' arrow is dead here (the skipped case).
     await page.goBack();
     await page.getByText('Hello, Beatriz').waitFor();
     // The side menu the settings were opened from is still open.
@@ -299,8 +299,9 @@ e2eTest(
   },
   {
     ...LONG,
-    // The stack leaves the settings' header inert once the account page has been popped
-    // (its wrapper keeps pointer-events none); not fixed yet.
-    skip: 'known fault: the settings header stays inert after the account page closes',
+    // Web only: the stack turns the header's inline pointer-events from none back to box-none,
+    // which react-native-web 0.21 drops when given inline (its issue 2801), so the old none
+    // stays and the arrow is dead; Android's native views take the prop as it is.
+    skip: 'web build: the settings header stays inert after the account page closes',
   },
 );

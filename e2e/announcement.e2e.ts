@@ -22,6 +22,14 @@ async function chatSettled(page: Page, loaded: Promise<unknown>) {
   await page.clock.runFor(2_000);
 }
 
+/** Past the card's fade-in (a CSS animation, outside the page clock), so shots show it whole. */
+async function fadedIn(page: Page) {
+  await page.clock.runFor(500);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
 e2eTest(
   'with the announcement on, it opens on the chat once, not again the same day, and again the next',
   async ({ page, open }) => {
@@ -38,6 +46,7 @@ e2eTest(
     const title = page.getByText(TITLE);
     await title.waitFor();
     await page.getByText(/Vantiro now creates diagrams/).waitFor();
+    await fadedIn(page);
     await keepScreenshot(page, 'announcement-01-shown');
     const answered = replyTo(page, 'PUT', 'interaction');
     await button(page, 'See later').click();
@@ -63,6 +72,7 @@ e2eTest(
     await page.reload();
     await loaded;
     await title.waitFor();
+    await fadedIn(page);
     await keepScreenshot(page, 'announcement-04-next-day');
   },
   { timeout: 120_000 },
