@@ -203,7 +203,7 @@ e2eTest(
       .getByText('Beatriz Souza', { exact: true })
       .waitFor();
     await keepScreenshot(page, 'rename-03-settings');
-    // The phone's back action: on the web the settings' arrow is dead here (the skipped case).
+    // The phone's back action, the browser's here.
     await page.goBack();
     await page.getByText('Hello, Beatriz').waitFor();
     // The side menu the settings were opened from is still open.
@@ -297,11 +297,5 @@ e2eTest(
     await headerBack(page, 'Settings').click();
     await atPath(page, '/');
   },
-  {
-    ...LONG,
-    // Web only: the stack turns the header's inline pointer-events from none back to box-none,
-    // which react-native-web 0.21 drops when given inline (its issue 2801), so the old none
-    // stays and the arrow is dead; Android's native views take the prop as it is.
-    skip: 'web build: the settings header stays inert after the account page closes',
-  },
+  LONG,
 );
