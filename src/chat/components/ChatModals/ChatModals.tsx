@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
+import { describeRequestError } from '@/core/api';
 import { CooldownKeyEnum, GrowthbookFeatureEnum, ModalEnum } from '@/core/constants';
 import { useFeatureIsOn } from '@/core/featureFlags';
 import { useCooldown } from '@/core/services/useCooldown';
@@ -37,13 +38,15 @@ export function ChatModals() {
         checkIsOutOfCooldown,
       });
     } catch (error) {
-      console.error('Start-up modals: could not read the cooldown', error);
+      console.error(`Start-up modals: could not read the cooldown: ${describeRequestError(error)}`);
       return;
     }
     if (!modal) return;
     // Stamped before the modal opens, so the run its answer starts finds the cooldown on.
     setCooldown().catch((error: unknown) =>
-      console.error('Start-up modals: could not store the cooldown', error),
+      console.error(
+        `Start-up modals: could not store the cooldown: ${describeRequestError(error)}`,
+      ),
     );
     if (modal === ModalEnum.ANNOUNCEMENT) showAnnouncement();
     else if (modal === ModalEnum.OFFER) showOffer();
