@@ -114,3 +114,9 @@ jest.mock('expo-crypto/build/ExpoCrypto', () => ({
     getRandomValues: (array: Uint8Array) => require('node:crypto').getRandomValues(array),
   },
 }));
+
+// Flag drawings are an asset file the bundler serves; tests read them from their package.
+jest.mock('@/ui/components/CountryFlag/flagDrawings', () => {
+  const drawings = require('country-flag-icons/string/3x2');
+  return { flagDrawings: { current: () => drawings, load: () => Promise.resolve(drawings) } };
+});

@@ -1,13 +1,26 @@
-// The diagram library ships as a text asset, copied from its package.
+// Large data ships as text assets beside the bundle (see scripts/vendor-assets.cjs).
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { vendorMermaid } = require('./scripts/vendor-mermaid.cjs');
+const { vendorAssets } = require('./scripts/vendor-assets.cjs');
 
-vendorMermaid();
+vendorAssets();
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('txt');
+
+// The formula view's SVG font: its variant modules, a megabyte of glyph outlines, are replaced by
+// their metrics; the outlines are read from an asset when the first formula is drawn.
+const SVG_FONT = `${path.sep}output${path.sep}svg${path.sep}fonts${path.sep}tex.js`;
+const SVG_FONT_STAND_IN = path.join(
+  __dirname,
+  'src/chat/components/MathEquation/glyphs/svgFontStandIn.js',
+);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.originModulePath.endsWith(SVG_FONT) && moduleName.startsWith('./tex/')
+    ? { type: 'sourceFile', filePath: SVG_FONT_STAND_IN }
+    : context.resolveRequest(context, moduleName, platform);
 
 // The build's settings are inlined into the bundle, but Metro's cache does not see them: without
 // this, a release build could reuse modules transformed with development settings.

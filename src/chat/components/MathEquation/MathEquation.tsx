@@ -4,6 +4,7 @@ import { SvgXml } from 'react-native-svg';
 import { useTheme } from '@/core/theme';
 import { Font } from '@/ui/components/Font';
 
+import { useGlyphOutlines } from './mathGlyphs';
 import { getStyles } from './styles';
 import { isTexValid, texToPicture } from './texToPicture';
 
@@ -17,13 +18,18 @@ function MathEquationView({ math, color }: MathEquationProps) {
   const { theme } = useTheme();
   const styles = getStyles({ theme, color });
   const formulaColor = styles.math.color as string;
+  const glyphs = useGlyphOutlines();
 
   const picture = useMemo(
-    () => (math.trim() && isTexValid(math) ? texToPicture(math, formulaColor) : undefined),
-    [math, formulaColor],
+    () =>
+      glyphs === 'ready' && math.trim() && isTexValid(math)
+        ? texToPicture(math, formulaColor)
+        : undefined,
+    [math, formulaColor, glyphs],
   );
 
-  if (!math.trim()) return null;
+  // Only for the first formula of a run, while the font's outlines are read.
+  if (!math.trim() || glyphs === 'loading') return null;
   if (!picture) {
     // Never fail the answer: what cannot be drawn is shown as its source.
     return (

@@ -3,6 +3,8 @@ import { SvgXml } from 'react-native-svg';
 
 import { useTheme } from '@/core/theme';
 
+import { useAssetLoader } from '@/core/utils/assetLoader';
+
 import { flagDrawings } from './flagDrawings';
 import { getStyles } from './styles';
 
@@ -15,14 +17,12 @@ export type CountryFlagProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const flagOf = (isoCode: string): string | undefined =>
-  (flagDrawings as Record<string, string | undefined>)[isoCode.toUpperCase()];
-
-/** A country's flag from the bundled drawings (the dialling table's countries), cut to its frame; an unknown code leaves it blank. */
+/** A country's flag, cut to its frame; an unknown code, or drawings not read yet, leave it blank. */
 export function CountryFlag({ isoCode, width, height, radius = 0, style }: CountryFlagProps) {
   const { theme } = useTheme();
   const styles = getStyles(theme, { width, height, radius });
-  const xml = flagOf(isoCode);
+  const drawings = useAssetLoader(flagDrawings, 'flag drawings').value;
+  const xml = drawings?.[isoCode.toUpperCase()];
   return (
     <View style={[styles.frame, style]} testID={`flag-${isoCode.toLowerCase()}`}>
       {xml ? (
