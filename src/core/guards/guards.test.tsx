@@ -1,10 +1,8 @@
-import { GrowthBook, GrowthBookProvider } from '@growthbook/growthbook-react';
+import { GrowthBook } from '@growthbook/growthbook-react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { router, Slot } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { createContext, useEffect, useState, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { router } from 'expo-router';
+import { act, screen } from 'expo-router/testing-library';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { Doctor } from '@/core/api/contract';
 import { apiClient } from '@/core/api';
@@ -14,47 +12,25 @@ import {
   InteractionTypeEnum,
   ModalEnum,
 } from '@/core/constants';
-import { ModalContext } from '@/core/providers/ModalProvider/ModalContext';
 import { getDoctorAction, getDoctorSuccessAction } from '@/core/store/doctor/actions';
 import { startApp, stopApps, storedProfile } from '@/core/store/testing/storeFixture';
 import { i18n } from '@/core/translations';
 
-import { AccessLayout } from './AccessLayout';
-import { AppLayout, PHONE_DRAWER_WIDTH } from './AppLayout';
-import { RootLayout } from './RootLayout';
+import { PHONE_DRAWER_WIDTH } from './AppLayout';
+import { auth, renderRouteTree } from './testing/routeTree';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '119' }));
 
-// The signed-in state comes from the test, through a context, so that changing it re-renders
-// the guards as the auth provider's would.
-const mockAuthContext = createContext({ isSignedIn: false });
 jest.mock('@/core/auth/useAuth', () => ({
-  useAuth: () => {
-    const { isSignedIn } = require('react').useContext(mockAuthContext);
-    return { isSignedIn, user: null, signOut: jest.fn() };
-  },
+  useAuth: () => require('@/core/guards/testing/routeTree').useTestAuth(),
 }));
 
 const modal = { open: jest.fn(), close: jest.fn(), changeProps: jest.fn() };
-const auth = { setSignedIn: (_value: boolean) => {} };
-
-function AuthProbe({ children, signedIn }: { children: ReactNode; signedIn: boolean }) {
-  const [isSignedIn, setSignedIn] = useState(signedIn);
-  useEffect(() => {
-    auth.setSignedIn = setSignedIn;
-  }, []);
-  return <mockAuthContext.Provider value={{ isSignedIn }}>{children}</mockAuthContext.Provider>;
-}
 
 const expertProfile: Doctor = { ...storedProfile, expertiseLevel: ExpertiseLevelEnum.STUDENT };
 const disclaimer = (status: InteractionStatusEnum) => [
   { type: InteractionTypeEnum.ACCEPTED_DISCLAIMER, status, updatedAt: '2024-03-02T10:00:00.000Z' },
 ];
-
-const probe = (name: string) =>
-  function Probe() {
-    return <Text testID={`${name}-screen`}>{name}</Text>;
-  };
 
 async function renderApp({
   signedIn,
@@ -74,38 +50,7 @@ async function renderApp({
   // The request never answers, so the profile stays loading.
   if (isLoading) store.dispatch(getDoctorAction());
 
-  function TestRoot() {
-    return (
-      <GrowthBookProvider growthbook={flags}>
-        <Provider store={store}>
-          <AuthProbe signedIn={signedIn}>
-            <ModalContext.Provider value={modal}>
-              <Slot />
-            </ModalContext.Provider>
-          </AuthProbe>
-        </Provider>
-      </GrowthBookProvider>
-    );
-  }
-
-  const rendered = renderRouter(
-    {
-      _layout: TestRoot,
-      sign: probe('sign'),
-      '(access)/_layout': AccessLayout,
-      '(access)/access': probe('access'),
-      '(access)/(root)/_layout': RootLayout,
-      '(access)/(root)/welcome': probe('welcome'),
-      '(access)/(root)/onboarding': probe('onboarding'),
-      '(access)/(root)/settings': probe('settings'),
-      '(access)/(root)/account': probe('account'),
-      '(access)/(root)/text-selection': probe('text-selection'),
-      '(access)/(root)/(app)/_layout': AppLayout,
-      '(access)/(root)/(app)/index': probe('chat'),
-    },
-    { initialUrl },
-  );
-  return { store, getPathname: () => rendered.getPathname() };
+  return renderRouteTree({ store, signedIn, initialUrl, flags, modal });
 }
 
 beforeEach(async () => {
