@@ -1,7 +1,8 @@
 /**
  * Builds the web app as a release with example https settings and fails if the bundle still
- * holds a development value: a test account, the development Apple service, an emulator or any
- * other address on this machine.
+ * holds a development value (a test account, the development Apple service, an emulator or any
+ * other address on this machine) or if the entry script, which the sign page waits for, holds
+ * the chat's answer renderers.
  *   npx tsx scripts/releaseBundleCheck.ts [output dir, default dist-web-release]
  */
 import { spawnSync } from 'node:child_process';
@@ -10,6 +11,7 @@ import path from 'node:path';
 
 import { DEVELOPMENT_SETTINGS } from '../app.config';
 import exampleReleaseSettings from './lib/exampleReleaseSettings.json';
+import { renderersIn, webScripts } from './lib/webEntry';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.resolve(root, process.argv[2] ?? 'dist-web-release');
@@ -69,8 +71,15 @@ function main(): number {
     );
     return 1;
   }
+  const { entry } = webScripts(outDir);
+  const renderers = renderersIn(entry);
+  if (renderers.length > 0) {
+    console.error(`release bundle: the entry script holds the chat's ${renderers.join(', ')}`);
+    return 1;
+  }
   console.log(
-    `release bundle: no development account and no loopback address in ${path.relative(root, outDir)}`,
+    `release bundle: no development account and no loopback address in ${path.relative(root, outDir)}, ` +
+      "and none of the chat's renderers in its entry script",
   );
   return 0;
 }

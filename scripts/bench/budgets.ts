@@ -13,6 +13,7 @@ import { launchBrowser, PHONE } from '../../e2e/support/browser';
 import { devstack } from '../../e2e/support/devstack';
 import { serveWeb } from '../../e2e/support/serveWeb';
 import { createFinishedUser, signInByEmail } from '../../e2e/support/users';
+import { renderersIn, webScripts } from '../lib/webEntry';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const LOCK = '/tmp/vantiro-devstack.lock';
@@ -20,14 +21,6 @@ const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const ANDROID_BUDGET_BYTES = 8_000_000;
 const START_TIMEOUT_MS = 120_000;
-// Text found only in the chat's renderers; in the web entry they are what the sign page waits
-// for. The diagram library itself is an asset that only the diagram view loads.
-const RENDERER_MARKERS: [string, RegExp][] = [
-  ['markdown (markdown-it)', /markdown-it/],
-  ['math checker (KaTeX)', /KaTeX parse error/],
-  ['math view (MathJax)', /MathJax/],
-  ["diagram view's page script", /securityLevel/],
-];
 
 const mb = (bytes: number) =>
   `${(bytes / 1e6).toFixed(2)} MB (${(bytes / 1024 / 1024).toFixed(2)} MiB)`;
@@ -70,16 +63,13 @@ function printSizes(androidDir: string, webDir: string) {
   const verdict = hermesBytes <= ANDROID_BUDGET_BYTES ? 'within' : 'OVER';
   console.log(`Android Hermes bundle: ${mb(hermesBytes)} — ${verdict} the 8 MB budget`);
 
-  const scripts = files(path.join(webDir, '_expo', 'static', 'js', 'web'), '.js');
-  const entry = scripts.find((file) => path.basename(file).startsWith('entry-'));
-  if (!entry) throw new Error(`no web entry in ${webDir}`);
+  const { entry, chunks } = webScripts(webDir);
   const text = readFileSync(entry);
   console.log(
     `web entry: ${mb(text.length)}, ${mb(gzipSync(text).length)} gzipped; ` +
-      `${scripts.length - 1} more script file(s) load later`,
+      `${chunks.length} more script file(s) load later`,
   );
-  const source = text.toString('utf8');
-  const inEntry = RENDERER_MARKERS.filter(([, marker]) => marker.test(source)).map(([n]) => n);
+  const inEntry = renderersIn(entry);
   console.log(
     inEntry.length
       ? `the sign page's entry holds the chat's renderers: ${inEntry.join(', ')}`

@@ -20,7 +20,7 @@ import { IconText } from '@/ui/components/IconText';
 import { checkShouldHaveReferences } from '@/chat/store/records';
 import type { MessageReference } from '@/chat/store/types';
 
-import { MarkdownText } from '../MarkdownText';
+import { LazyMarkdownText } from '../LazyMarkdownText';
 import { ReferenceList } from '../ReferenceList';
 import { TooltipOptions } from '../TooltipOptions';
 import { getStyles } from './styles';
@@ -93,7 +93,7 @@ function AnswerBoxView({
   return (
     <View style={styles.column}>
       <Pressable onLongPress={openMenu} delayLongPress={LONG_PRESS_DELAY} testID="answer-text">
-        <MarkdownText isReady={!isStreamingAnswer}>{text}</MarkdownText>
+        <LazyMarkdownText isReady={!isStreamingAnswer}>{text}</LazyMarkdownText>
       </Pressable>
       {hasReferences ? (
         <View style={styles.references}>

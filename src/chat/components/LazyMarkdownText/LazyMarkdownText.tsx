@@ -1,0 +1,2 @@
+// Native bundles carry one file: the renderers are there already and load with it.
+export { MarkdownText as LazyMarkdownText } from '../MarkdownText';

@@ -1,0 +1,1 @@
+export { LazyMarkdownText } from './LazyMarkdownText';
