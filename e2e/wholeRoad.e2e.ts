@@ -14,7 +14,6 @@ import { e2eTest, keepScreenshot } from './support/fixtures';
 import { atPath, button, closeMenu, openMenu, openSettings } from './support/journey';
 import { languageFaults, text, type Language } from './support/languageCheck';
 
-const BACKEND_URL = process.env.E2E_BACKEND_URL || 'http://127.0.0.1:4000';
 const FIRST_NAME = 'Ana';
 const LAST_NAME = 'Lima';
 
@@ -66,15 +65,6 @@ const endsWith = (value: string) => new RegExp(`${escaped(value)}$`);
 // A glyph-only button is named by its glyph's character alone.
 const glyphButton = (page: Page, name: keyof typeof glyphs) =>
   page.getByRole('button', { name: String.fromCodePoint(glyphs[name]), exact: true });
-
-async function setConfig(changes: Record<string, unknown>) {
-  const response = await fetch(`${BACKEND_URL}/__dev/config`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(changes),
-  });
-  if (!response.ok) throw new Error(`__dev/config answered ${response.status}`);
-}
 
 beforeEach(() => devstack.reset());
 
@@ -169,7 +159,7 @@ for (const { locale, language, question } of ROADS) {
       await step('08-chat');
 
       // 7. The first question; slow enough to see the answer grow.
-      await setConfig({ streamDelayMs: 60 });
+      await devstack.setConfig({ streamDelayMs: 60 });
       await field.fill(question);
       await glyphButton(page, 'arrow-up').click();
       await page.getByText(question, { exact: true }).waitFor();
