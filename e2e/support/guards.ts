@@ -65,12 +65,18 @@ export function findPersonalData(
   return { kinds: [...kinds], masked };
 }
 
+/** A console line as CI may keep it: no token, e-mail, code or phone number. */
+const forCiLog = (line: string) => findPersonalData(redactTokens(line)).masked;
+
 export interface Guard {
   readonly outsideRequests: string[];
   readonly tokenLeaks: string[];
   /** Uncaught errors of the pages, message first. */
   readonly pageErrors: string[];
-  /** Console lines and uncaught page errors, shown when a test fails. */
+  /**
+   * Console lines and uncaught page errors, shown when a test fails; tokens and personal data
+   * cut out.
+   */
   consoleLog: string[];
   /** Throws when a request left 127.0.0.1 or the console held a token. */
   verify(): Promise<void>;
@@ -139,7 +145,7 @@ export async function guardContext(context: BrowserContext): Promise<Guard> {
     });
   });
   context.on('console', (msg) => {
-    consoleLog.push(redactTokens(`[${msg.type()}] ${msg.text()}`));
+    consoleLog.push(forCiLog(`[${msg.type()}] ${msg.text()}`));
     track(
       consoleText(msg)
         .then((text) => {
@@ -152,7 +158,7 @@ export async function guardContext(context: BrowserContext): Promise<Guard> {
   context.on('weberror', (webError) => {
     const error = webError.error();
     const text = `${error.message}\n${error.stack ?? ''}`;
-    consoleLog.push(redactTokens(`[pageerror] ${error.message}`));
+    consoleLog.push(forCiLog(`[pageerror] ${error.message}`));
     pageErrors.push(redactTokens(text));
     scan('page error', text);
   });
