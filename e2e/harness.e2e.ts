@@ -7,7 +7,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { findTokens, isOutsideRequest, redactTokens } from './support/guards';
+import { findPersonalData, findTokens, isOutsideRequest, redactTokens } from './support/guards';
+import { languageFaults, text } from './support/languageCheck';
 import { serveWeb, type WebServer } from './support/serveWeb';
 
 describe('host guard', () => {
@@ -55,6 +56,66 @@ describe('console token scan', () => {
     assert.equal(findTokens(redacted).length, 0);
     assert.ok(!redacted.includes(jwt));
   });
+});
+
+describe('console personal-data scan', () => {
+  const cases: [text: string, kinds: string[]][] = [
+    ['sent a code to ana.lima+test@example.test', ['e-mail address']],
+    ['verify code 482913', ['six-digit code']],
+    ['{"code":"482913"}', ['six-digit code']],
+    ['sms to +55 11 98765-4321', ['phone number']],
+    ['at 1798499786011 ms, token expires in 3600 s', []],
+    ['took 0.123456 s; ratio 123456.5; id 1234567', []],
+    ['getDoctor failed: Request failed with status code 404; status 404; code 306', []],
+  ];
+  for (const [line, kinds] of cases) {
+    test(`finds ${kinds.join(', ') || 'nothing'} in ${JSON.stringify(line)}`, () => {
+      assert.deepEqual(findPersonalData(line).kinds, kinds);
+    });
+  }
+
+  test("a run's own value is found inside other text, and masked", () => {
+    const { kinds, masked } = findPersonalData('otp=A1B2C3&next=1', ['A1B2C3']);
+    assert.deepEqual(kinds, ['value of this run']);
+    assert.equal(masked, 'otp=[value of this run]&next=1');
+  });
+});
+
+describe('page language check', () => {
+  const cases: [name: string, page: string, faults: string[]][] = [
+    ['an English page', `${text('en', 'welcome.title')} Ana! ${text('en', 'common.continue')}`, []],
+    ['a key in place of its text', 'Hello, Ana common.today', ['key shown as text: common.today']],
+    [
+      'a key the tables lack',
+      'Settings settings.missingText',
+      ['key shown as text: settings.missingText'],
+    ],
+    [
+      'an e-mail or web address',
+      'write to chat.help@sign.example or see www.chat.example/sign.up',
+      [],
+    ],
+    [
+      'a Portuguese line broken in two',
+      `Profile ${text('pt', 'onboarding.steps.expertiseLevel.title')}`,
+      [
+        'text of another language: "Qual perfil combina"',
+        'text of another language: "mais com você?"',
+      ],
+    ],
+    [
+      'a Spanish text',
+      `Home ${text('es', 'disclaimer.button')}`,
+      [`text of another language: "${text('es', 'disclaimer.button')}"`],
+    ],
+    // "Continuar" is Portuguese and Spanish alike, and too short to tell apart.
+    ['a short shared word', `${text('pt', 'common.continue')} ${text('en', 'common.email')}`, []],
+  ];
+  for (const [name, page, faults] of cases) {
+    test(name, () => {
+      assert.deepEqual(languageFaults(page, 'en'), faults);
+    });
+  }
 });
 
 describe('static server', () => {

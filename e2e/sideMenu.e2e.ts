@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { askInNewConversations } from './support/conversations';
 import { devstack } from './support/devstack';
 import { e2eTest, keepScreenshot, type App } from './support/fixtures';
+import { closeMenu, openMenu } from './support/journey';
 import { createFinishedUser, signInByEmail } from './support/users';
 
 const LONG = { timeout: 120_000 };
@@ -69,28 +70,6 @@ const dropsAnswerOf = (page: Page, n: number) =>
 
 const descending = (from: number, to: number, except: number[] = []) =>
   ALL.filter((n) => n >= to && n <= from && !except.includes(n)).reverse();
-
-// The drawer slides; screenshots and clicks wait until it stands still.
-async function drawerAt(page: Page, where: 'open' | 'closed') {
-  await page.waitForFunction((open) => {
-    const menu = document.querySelector('[data-testid="side-menu"]');
-    if (!menu) return !open;
-    const { left, right } = menu.getBoundingClientRect();
-    return open ? left === 0 : right <= 0;
-  }, where === 'open');
-}
-
-async function openMenu(page: Page) {
-  await page.getByTestId('side-menu-button').click();
-  await drawerAt(page, 'open');
-}
-
-/** A tap on the strip of the chat that the open menu leaves uncovered. */
-async function closeMenu(page: Page) {
-  const { width, height } = page.viewportSize()!;
-  await page.mouse.click(width - 16, height / 2);
-  await drawerAt(page, 'closed');
-}
 
 /** The sheet slides up from the foot of the screen. */
 const sheetUp = (page: Page) =>

@@ -4,7 +4,8 @@ import { LanguageEnum } from '../../src/core/constants/enums';
 // the answer renderer has to cope with: headings, lists, emphasis, a wide table,
 // inline and block TeX, a dollar amount that is plain text, a Mermaid fence,
 // quotes, backslashes, accented letters and symbols that travel as \u escapes.
-// "hypertension" is the long one (references are produced for it).
+// "hypertension" is the long one (references are produced for it); "clearance" holds a
+// table, formulas and a diagram in one answer.
 
 export const ANSWER_IDS = ['hypertension', 'clearance', 'hydration'] as const;
 export type AnswerId = (typeof ANSWER_IDS)[number];
@@ -187,6 +188,15 @@ where \(U_x\) is the urine concentration, \(V\) the urine flow and \(P_x\) the p
 - Still the usual basis for drug dose tables
 - Less reliable when creatinine is changing quickly
 
+### Dose by kidney function
+
+| CrCl (mL/min) | Kidney function | Usual step |
+|---|---|---|
+| ≥ 60 | normal or mildly reduced | usual dose |
+| 30–59 | moderately reduced | check the drug's table |
+| 15–29 | severely reduced | lower dose or longer interval |
+| < 15 | kidney failure | avoid, or ask a specialist |
+
 ${FENCE}mermaid
 flowchart TD
   A[Estimate CrCl] --> B{CrCl below 30 mL/min?}
@@ -212,6 +222,15 @@ Estimativa de **Cockcroft–Gault**, em mL/min (multiplique por 0,85 nas mulhere
 - Ainda é a base habitual das tabelas de ajuste de dose
 - Menos confiável quando a creatinina está mudando rápido
 
+### Dose conforme a função renal
+
+| ClCr (mL/min) | Função renal | Conduta habitual |
+|---|---|---|
+| ≥ 60 | normal ou pouco reduzida | dose habitual |
+| 30–59 | moderadamente reduzida | consultar a tabela do fármaco |
+| 15–29 | gravemente reduzida | dose menor ou intervalo maior |
+| < 15 | falência renal | evitar, ou ouvir um especialista |
+
 ${FENCE}mermaid
 flowchart TD
   A[Estimar ClCr] --> B{ClCr abaixo de 30 mL/min?}
@@ -236,6 +255,15 @@ Estimación de **Cockcroft–Gault**, en mL/min (multiplique por 0,85 en mujeres
 - Usa el peso *real*, salvo en la obesidad
 - Sigue siendo la base habitual de las tablas de ajuste de dosis
 - Menos fiable cuando la creatinina cambia rápido
+
+### Dosis según la función renal
+
+| ClCr (mL/min) | Función renal | Conducta habitual |
+|---|---|---|
+| ≥ 60 | normal o levemente reducida | dosis habitual |
+| 30–59 | moderadamente reducida | consultar la tabla del fármaco |
+| 15–29 | gravemente reducida | dosis menor o intervalo mayor |
+| < 15 | insuficiencia renal | evitar, o consultar a un especialista |
 
 ${FENCE}mermaid
 flowchart TD

@@ -30,5 +30,7 @@ export const devstack = {
   },
   expireCodes: () => call(`${BACKEND_URL}/__dev/expire-codes`, {}),
   setGeoIpCountry: (geoIpCountry: string) => call(`${BACKEND_URL}/__dev/config`, { geoIpCountry }),
+  /** Stand-in back end settings, e.g. `streamDelayMs` to see an answer grow. */
+  setConfig: (changes: Record<string, unknown>) => call(`${BACKEND_URL}/__dev/config`, changes),
   setFlags: (values: Record<string, unknown>) => call(`${FLAGS_URL}/__dev/features`, values),
 };

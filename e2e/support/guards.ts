@@ -34,13 +34,57 @@ export function redactTokens(text: string): string {
   return TOKEN_PATTERNS.reduce((out, pattern) => out.replace(pattern, redact), text);
 }
 
+// What a log line must never hold besides tokens. Six digits alone, not part of a longer number
+// or a decimal, so a timestamp or a duration is no code.
+const PERSONAL_DATA: [kind: string, pattern: RegExp][] = [
+  ['e-mail address', /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g],
+  ['six-digit code', /(?<![\d.])\b\d{6}\b(?!\.?\d)/g],
+  ['phone number', /\+\d[\d\s-]{7,}/g],
+];
+
+/**
+ * The kinds of personal data in a text, and the text with each one masked; `known` are a run's
+ * own e-mail, code or number, found wherever they stand.
+ */
+export function findPersonalData(
+  text: string,
+  known: readonly string[] = [],
+): { kinds: string[]; masked: string } {
+  const kinds = new Set<string>();
+  let masked = text;
+  for (const value of known.filter(Boolean)) {
+    if (masked.includes(value)) kinds.add('value of this run');
+    masked = masked.split(value).join('[value of this run]');
+  }
+  for (const [kind, pattern] of PERSONAL_DATA) {
+    masked = masked.replace(pattern, () => {
+      kinds.add(kind);
+      return `[${kind}]`;
+    });
+  }
+  return { kinds: [...kinds], masked };
+}
+
+/** A console line as CI may keep it: no token, e-mail, code or phone number. */
+const forCiLog = (line: string) => findPersonalData(redactTokens(line)).masked;
+
 export interface Guard {
   readonly outsideRequests: string[];
   readonly tokenLeaks: string[];
-  /** Console lines and uncaught page errors, shown when a test fails. */
+  /** Uncaught errors of the pages, message first. */
+  readonly pageErrors: string[];
+  /**
+   * Console lines and uncaught page errors, shown when a test fails; tokens and personal data
+   * cut out.
+   */
   consoleLog: string[];
   /** Throws when a request left 127.0.0.1 or the console held a token. */
   verify(): Promise<void>;
+  /**
+   * Opt-in, stricter: throws when a page error went uncaught, or when the console or an error
+   * held an e-mail address, a six-digit code, a phone number or one of `known`.
+   */
+  verifyQuiet(known?: readonly string[]): Promise<void>;
 }
 
 async function consoleText(msg: ConsoleMessage): Promise<string> {
@@ -64,6 +108,9 @@ export async function guardContext(context: BrowserContext): Promise<Guard> {
   const outside = new Set<string>();
   const leaks = new Set<string>();
   const consoleLog: string[] = [];
+  // Whole texts, objects' JSON included, for the personal-data scan.
+  const consoleTexts: string[] = [];
+  const pageErrors: string[] = [];
   const pending = new Set<Promise<void>>();
 
   const scan = (source: string, text: string) => {
@@ -98,17 +145,21 @@ export async function guardContext(context: BrowserContext): Promise<Guard> {
     });
   });
   context.on('console', (msg) => {
-    consoleLog.push(redactTokens(`[${msg.type()}] ${msg.text()}`));
+    consoleLog.push(forCiLog(`[${msg.type()}] ${msg.text()}`));
     track(
       consoleText(msg)
-        .then((text) => scan(`console.${msg.type()}`, text))
+        .then((text) => {
+          consoleTexts.push(text);
+          scan(`console.${msg.type()}`, text);
+        })
         .catch(() => undefined),
     );
   });
   context.on('weberror', (webError) => {
     const error = webError.error();
     const text = `${error.message}\n${error.stack ?? ''}`;
-    consoleLog.push(redactTokens(`[pageerror] ${error.message}`));
+    consoleLog.push(forCiLog(`[pageerror] ${error.message}`));
+    pageErrors.push(redactTokens(text));
     scan('page error', text);
   });
 
@@ -119,7 +170,23 @@ export async function guardContext(context: BrowserContext): Promise<Guard> {
     get tokenLeaks() {
       return [...leaks];
     },
+    get pageErrors() {
+      return [...pageErrors];
+    },
     consoleLog,
+    async verifyQuiet(known = []) {
+      await Promise.all([...pending]);
+      const problems = pageErrors.map(
+        (error) => `uncaught page error: ${findPersonalData(error, known).masked.split('\n')[0]}`,
+      );
+      for (const text of [...consoleTexts, ...pageErrors]) {
+        const { kinds, masked } = findPersonalData(text, known);
+        if (kinds.length > 0) problems.push(`${kinds.join(', ')} in: ${masked.slice(0, 200)}`);
+      }
+      if (problems.length > 0) {
+        throw new Error(`The browser console was not quiet:\n  ${problems.join('\n  ')}`);
+      }
+    },
     async verify() {
       await Promise.all([...pending]);
       const problems: string[] = [];

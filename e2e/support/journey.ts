@@ -45,6 +45,29 @@ export async function openSettings(page: Page, fullName: string): Promise<void> 
   await atPath(page, '/settings');
 }
 
+// The drawer slides; screenshots and clicks wait until it stands still.
+async function drawerAt(page: Page, where: 'open' | 'closed') {
+  await page.waitForFunction((open) => {
+    const menu = document.querySelector('[data-testid="side-menu"]');
+    if (!menu) return !open;
+    const { left, right } = menu.getBoundingClientRect();
+    return open ? left === 0 : right <= 0;
+  }, where === 'open');
+}
+
+/** The chat's side menu, open and still; its button is a drawing with no text. */
+export async function openMenu(page: Page) {
+  await page.getByTestId('side-menu-button').click();
+  await drawerAt(page, 'open');
+}
+
+/** A tap on the strip of the chat that the open menu leaves uncovered. */
+export async function closeMenu(page: Page) {
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.click(width - 16, height / 2);
+  await drawerAt(page, 'closed');
+}
+
 /** The back arrow, a glyph with no words, of the header that bears a screen's title. */
 export const headerBack = (page: Page, title: string) =>
   // Screens below the top one keep their headers.
