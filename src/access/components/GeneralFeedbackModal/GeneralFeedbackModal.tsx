@@ -44,7 +44,6 @@ export function GeneralFeedbackModal({ isVisible, onClose }: HostedModalProps) {
       () => {
         Toast.show({ type: 'success', text1: i18n.t('message.registerFeedbackSuccess') });
         setComment('');
-        setRating(undefined);
       },
       () => {
         // The request hook has logged it already, in its safe form.
