@@ -18,6 +18,11 @@ const steps = [
     command: npx('expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'),
   },
   {
+    name: 'android bundle size and contents',
+    kind: 'check',
+    command: npx('tsx', 'scripts/androidBundleCheck.ts', 'dist-android'),
+  },
+  {
     name: 'web build',
     kind: 'check',
     command: npx('expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'),
