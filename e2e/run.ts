@@ -7,6 +7,7 @@ import { createWriteStream, existsSync, readdirSync, readFileSync } from 'node:f
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
+import { DevstackBusyError, holdDevstackLock } from '../scripts/lib/devstackLock.mjs';
 import { findChromium } from './support/browser';
 import { config, repoRoot } from './support/config';
 import { serveWeb, type WebServer } from './support/serveWeb';
@@ -206,7 +207,13 @@ async function main(argv: string[]): Promise<number> {
   let devstack: Devstack | undefined;
   let server: WebServer | undefined;
   try {
-    if (withDevstack) devstack = await startDevstack();
+    if (withDevstack) {
+      // Only when it starts the devstack: under `npm test` the caller starts it and holds the lock.
+      await holdDevstackLock('the end-to-end runner (--with-devstack)').catch((error: Error) => {
+        throw error instanceof DevstackBusyError ? new SetupError(error.message) : error;
+      });
+      devstack = await startDevstack();
+    }
     server = await serveWeb(config.webDir, config.webPort).catch((error: Error) => {
       throw new SetupError(error.message);
     });

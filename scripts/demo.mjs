@@ -1,5 +1,6 @@
 // `npm run demo`: the web app with everything it talks to, on 127.0.0.1. Ctrl-C stops it all.
 import { developmentBuildEnv, devstackCommand } from './lib/devstack.mjs';
+import { holdDevstackLock } from './lib/devstackLock.mjs';
 import { installPackages } from './lib/install.mjs';
 import { run, startService } from './lib/process.mjs';
 
@@ -11,6 +12,8 @@ async function stopAll() {
 }
 
 async function main() {
+  // Before the build: another run's journeys read the same dist-web.
+  await holdDevstackLock('npm run demo');
   await installPackages();
 
   console.log('Building the web app ...');

@@ -3,6 +3,7 @@ import { installChromium, installPackages } from './lib/install.mjs';
 import { run, startService } from './lib/process.mjs';
 import { countStep } from './lib/results.mjs';
 import { developmentBuildEnv, devstackCommand } from './lib/devstack.mjs';
+import { holdDevstackLock } from './lib/devstackLock.mjs';
 
 const npx = (...args) => ['npx', args];
 
@@ -16,6 +17,11 @@ const steps = [
     name: 'android bundle',
     kind: 'check',
     command: npx('expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'),
+  },
+  {
+    name: 'android bundle size and contents',
+    kind: 'check',
+    command: npx('tsx', 'scripts/androidBundleCheck.ts', 'dist-android'),
   },
   {
     name: 'web build',
@@ -34,17 +40,23 @@ const steps = [
 async function runStep(step) {
   console.log(`\n=== ${step.name} ===`);
   let devstack;
+  let releaseLock;
   try {
     if (step.needsDevstack) {
+      // Its children run under this hold; the runner it starts does not take the lock again.
+      releaseLock = await holdDevstackLock('npm test');
       const [command, args] = devstackCommand();
       devstack = await startService('devstack', command, args, { readyPattern: /devstack ready/ });
     }
     const [command, args] = step.command;
     return await run(command, args, { env: { ...step.env, CI: 'true' } });
   } catch (error) {
-    return { code: 1, output: String(error) };
+    const message = error instanceof Error ? error.message : String(error);
+    console.error(`${step.name}: ${message}`);
+    return { code: 1, output: message };
   } finally {
     await devstack?.stop();
+    await releaseLock?.();
   }
 }
 

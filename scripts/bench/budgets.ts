@@ -1,9 +1,9 @@
 // Start-up and bundle budgets, printed (never asserted): the Android Hermes bundle and the web
-// entry from the exports `npm test` builds (built here when missing), and in Chromium with 4×
-// CPU throttling the median of cold starts to the sign page and to a signed-in user's chat.
-// Needs the devstack's fixed ports, so it holds the shared devstack lock while it runs.
+// entry from the exports `npm test` builds (built here when missing or older than their inputs),
+// and in Chromium with 4× CPU throttling the median of cold starts to the sign page and to a
+// signed-in user's chat. Needs the devstack's fixed ports, so it holds the devstack lock.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -13,13 +13,14 @@ import { launchBrowser, PHONE } from '../../e2e/support/browser';
 import { devstack } from '../../e2e/support/devstack';
 import { serveWeb } from '../../e2e/support/serveWeb';
 import { createFinishedUser, signInByEmail } from '../../e2e/support/users';
+import { ANDROID_BUNDLE_LIMIT_BYTES, hermesBundles } from '../lib/androidBundle';
+import { holdDevstackLock } from '../lib/devstackLock.mjs';
+import { rebuildReason } from '../lib/exportAge';
 import { renderersIn, webScripts } from '../lib/webEntry';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const LOCK = '/tmp/vantiro-devstack.lock';
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
-const ANDROID_BUDGET_BYTES = 8_000_000;
 const START_TIMEOUT_MS = 120_000;
 
 const mb = (bytes: number) =>
@@ -27,28 +28,12 @@ const mb = (bytes: number) =>
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function relockIfNeeded(): boolean {
-  if (process.env.VANTIRO_BENCH_LOCKED) return false;
-  const hasFlock = spawnSync('sh', ['-c', 'command -v flock'], { stdio: 'ignore' }).status === 0;
-  if (!hasFlock) return false;
-  const child = spawnSync('flock', [LOCK, process.execPath, ...process.execArgv, __filename], {
-    stdio: 'inherit',
-    env: { ...process.env, VANTIRO_BENCH_LOCKED: '1' },
-  });
-  process.exitCode = child.status ?? 1;
-  return true;
-}
-
-function files(dir: string, extension: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((name) => name.endsWith(extension))
-    .map((name) => path.join(dir, name));
-}
-
 function ensureExport(platform: 'android' | 'web', dir: string, env: Record<string, string> = {}) {
-  if (existsSync(path.join(dir, 'metadata.json'))) return;
-  console.log(`budgets: building the ${platform} export in ${path.relative(ROOT, dir)} ...`);
+  const reason = rebuildReason(dir, ROOT);
+  if (!reason) return;
+  console.log(
+    `budgets: building the ${platform} export in ${path.relative(ROOT, dir)} (${reason}) ...`,
+  );
   const build = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
     cwd: ROOT,
     stdio: 'inherit',
@@ -58,10 +43,11 @@ function ensureExport(platform: 'android' | 'web', dir: string, env: Record<stri
 }
 
 function printSizes(androidDir: string, webDir: string) {
-  const hermes = files(path.join(androidDir, '_expo', 'static', 'js', 'android'), '.hbc');
-  const hermesBytes = hermes.reduce((sum, file) => sum + statSync(file).size, 0);
-  const verdict = hermesBytes <= ANDROID_BUDGET_BYTES ? 'within' : 'OVER';
-  console.log(`Android Hermes bundle: ${mb(hermesBytes)} — ${verdict} the 8 MB budget`);
+  const hermesBytes = hermesBundles(androidDir).reduce((sum, file) => sum + statSync(file).size, 0);
+  const verdict = hermesBytes <= ANDROID_BUNDLE_LIMIT_BYTES ? 'within' : 'OVER';
+  console.log(
+    `Android Hermes bundle: ${mb(hermesBytes)} — ${verdict} the ${mb(ANDROID_BUNDLE_LIMIT_BYTES)} budget`,
+  );
 
   const { entry, chunks } = webScripts(webDir);
   const text = readFileSync(entry);
@@ -176,15 +162,23 @@ async function timeStarts(webDir: string) {
 }
 
 async function main() {
-  if (relockIfNeeded()) return;
-  const androidDir = path.join(ROOT, 'dist-android');
-  // Another web export may be compared against the usual one.
-  const webDir = path.resolve(ROOT, process.env.BENCH_WEB_DIR || 'dist-web');
-  ensureExport('android', androidDir);
-  // As npm test builds it: the journeys' development settings, against the devstack.
-  ensureExport('web', webDir, { EXPO_PUBLIC_APP_VARIANT: 'development' });
-  printSizes(androidDir, webDir);
-  await timeStarts(webDir);
+  const release = await holdDevstackLock('npm run bench');
+  try {
+    const androidDir = path.join(ROOT, 'dist-android');
+    ensureExport('android', androidDir);
+    // Another web export may be compared against the usual one; it is measured as it stands.
+    const otherWebDir = process.env.BENCH_WEB_DIR;
+    const webDir = path.resolve(ROOT, otherWebDir || 'dist-web');
+    if (otherWebDir && !existsSync(path.join(webDir, 'index.html'))) {
+      throw new Error(`BENCH_WEB_DIR: no web export in ${webDir}`);
+    }
+    // As npm test builds it: the journeys' development settings, against the devstack.
+    if (!otherWebDir) ensureExport('web', webDir, { EXPO_PUBLIC_APP_VARIANT: 'development' });
+    printSizes(androidDir, webDir);
+    await timeStarts(webDir);
+  } finally {
+    await release();
+  }
 }
 
 main().catch((error: unknown) => {
