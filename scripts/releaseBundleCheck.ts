@@ -9,7 +9,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { DEVELOPMENT_SETTINGS } from '../app.config';
+import { DEVELOPMENT_SETTINGS, localAddressFault } from '../app.config';
 import exampleReleaseSettings from './lib/exampleReleaseSettings.json';
 import { renderersIn, webScripts } from './lib/webEntry';
 
@@ -19,6 +19,24 @@ const outDir = path.resolve(root, process.argv[2] ?? 'dist-web-release');
 // Libraries keep "http://localhost" as a placeholder URI; an address with a port, or a
 // numeric or IPv6 loopback, is one the build was given.
 const LOOPBACK = /127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\]|localhost:\d+|0\.0\.0\.0:\d+/g;
+// Written addresses, held to the config's rule for a release's hosts.
+const ADDRESS = /\b(?:https?|wss?):\/\/(\[[0-9a-fA-F:.]+\]|[a-zA-Z0-9.-]+)(:\d+)?/g;
+
+function localAddresses(text: string): string[] {
+  const faults = new Set<string>();
+  for (const [address, host, port] of text.matchAll(ADDRESS)) {
+    if (/^localhost$/i.test(host) && !port) continue;
+    let hostname: string;
+    try {
+      hostname = new URL(address).hostname;
+    } catch {
+      continue;
+    }
+    const fault = localAddressFault(hostname);
+    if (fault) faults.add(`"${address}" ${fault}`);
+  }
+  return [...faults];
+}
 
 const developmentTexts = [
   ...Object.values(DEVELOPMENT_SETTINGS),
@@ -64,6 +82,7 @@ function main(): number {
     for (const match of new Set(text.match(LOOPBACK) ?? [])) {
       found.push(`${where}: loopback address "${match}"`);
     }
+    for (const fault of localAddresses(text)) found.push(`${where}: address ${fault}`);
   }
   if (found.length > 0) {
     console.error(

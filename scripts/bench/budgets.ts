@@ -13,6 +13,7 @@ import { launchBrowser, PHONE } from '../../e2e/support/browser';
 import { devstack } from '../../e2e/support/devstack';
 import { serveWeb } from '../../e2e/support/serveWeb';
 import { createFinishedUser, signInByEmail } from '../../e2e/support/users';
+import exampleReleaseSettings from '../lib/exampleReleaseSettings.json';
 import { renderersIn, webScripts } from '../lib/webEntry';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -180,7 +181,8 @@ async function main() {
   const androidDir = path.join(ROOT, 'dist-android');
   // Another web export may be compared against the usual one.
   const webDir = path.resolve(ROOT, process.env.BENCH_WEB_DIR || 'dist-web');
-  ensureExport('android', androidDir);
+  // As npm test builds it: a release with the example settings.
+  ensureExport('android', androidDir, exampleReleaseSettings);
   // As npm test builds it: the journeys' development settings, against the devstack.
   ensureExport('web', webDir, { EXPO_PUBLIC_APP_VARIANT: 'development' });
   printSizes(androidDir, webDir);
