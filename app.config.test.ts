@@ -5,6 +5,11 @@ import {
   resolveSettings,
   type AppSettings,
 } from './app.config';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { textures } from '@/core/theme';
+
 import exampleReleaseSettings from './scripts/lib/exampleReleaseSettings.json';
 
 const addresses = (settings: AppSettings) =>
@@ -247,5 +252,29 @@ describe('release build settings', () => {
     } finally {
       process.env = saved;
     }
+  });
+});
+
+describe('launcher icon and splash screen', () => {
+  const config = require('./app.config').default({ config: {} });
+  const splash = config.plugins.find(
+    (plugin: unknown) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+  )[1];
+
+  it.each([
+    ['the icon', config.icon],
+    ['the adaptive icon', config.android.adaptiveIcon.foregroundImage],
+    ['the splash picture', splash.image],
+  ])('%s is a picture in the repository', (_name, file) => {
+    expect(file).toMatch(/^\.\/src\/assets\/images\/.+\.png$/);
+    expect(existsSync(path.join(__dirname, file))).toBe(true);
+  });
+
+  it("the splash and icon backgrounds are the screens' background of each scheme", () => {
+    expect([splash.backgroundColor, splash.dark.backgroundColor]).toEqual([
+      textures.light.background.white,
+      textures.dark.background.white,
+    ]);
+    expect(config.android.adaptiveIcon.backgroundColor).toBe(textures.light.background.white);
   });
 });

@@ -209,6 +209,23 @@ export function resolveBuild(source: Env = process.env) {
   return { settings, android };
 }
 
+/** The screens' background in each scheme, the theme's `texture.background.white`. */
+export const SCREEN_BACKGROUND = { light: '#FFFFFF', dark: '#101114' };
+
+// Only what the app uses: saving pictures needs no reading of the library, and nothing draws
+// over other apps, vibrates or reads the advertising identifier.
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.ACCESS_MEDIA_LOCATION',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'com.google.android.gms.permission.AD_ID',
+];
+
 export const resolveSettings = (source: Env = process.env) => resolveBuild(source).settings;
 
 export type AppSettings = ReturnType<typeof resolveSettings>;
@@ -224,11 +241,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'vantiro',
     orientation: 'default',
     userInterfaceStyle: 'automatic',
+    // Drawn from the star mark by scripts/appImages.ts.
+    icon: './src/assets/images/icon.png',
     platforms: ['android', 'web'],
     android: {
       package: android.package,
       versionCode: android.versionCode,
       googleServicesFile: './.generated/google-services.json',
+      adaptiveIcon: {
+        foregroundImage: './src/assets/images/adaptive-icon.png',
+        backgroundColor: SCREEN_BACKGROUND.light,
+      },
+      allowBackup: false,
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     },
     web: {
       bundler: 'metro',
@@ -239,7 +264,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-localization',
       'expo-web-browser',
-      ['expo-splash-screen', { backgroundColor: '#ffffff', imageWidth: 160 }],
+      [
+        'expo-splash-screen',
+        {
+          image: './src/assets/images/splash-icon.png',
+          imageWidth: 160,
+          resizeMode: 'contain',
+          backgroundColor: SCREEN_BACKGROUND.light,
+          dark: { backgroundColor: SCREEN_BACKGROUND.dark },
+        },
+      ],
       ['expo-navigation-bar', { enforceContrast: false, style: 'dark' }],
       'expo-system-ui',
       ['expo-tracking-transparency', { userTrackingPermission: false }],
@@ -248,6 +282,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         {
           savePhotosPermission: 'Save diagrams to your photos.',
           isAccessMediaLocationEnabled: false,
+          // Saving only: no reading of photos, videos or audio.
+          granularPermissions: [],
         },
       ],
       'expo-video',
@@ -256,6 +292,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/crashlytics',
       '@react-native-google-signin/google-signin',
       'react-native-crisp-chat-sdk',
+      './plugins/withBackupRules',
+      './plugins/withReleaseSigning',
+      './plugins/withReleaseVariantCheck',
       ['./plugins/withFirebaseConfigFile', { ...settings.firebase, packageName: android.package }],
     ],
     experiments: {
