@@ -21,6 +21,11 @@ const steps = [
     env: exampleReleaseEnv,
   },
   {
+    name: 'android project',
+    kind: 'check',
+    command: npx('tsx', 'scripts/androidProjectCheck.ts'),
+  },
+  {
     name: 'web build',
     kind: 'check',
     command: npx('expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'),
