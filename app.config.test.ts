@@ -1,4 +1,15 @@
-import { DEVELOPMENT_SETTINGS, resolveSettings, type AppSettings } from './app.config';
+import {
+  DEVELOPMENT_SETTINGS,
+  localAddressFault,
+  resolveBuild,
+  resolveSettings,
+  type AppSettings,
+} from './app.config';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { textures } from '@/core/theme';
+
 import exampleReleaseSettings from './scripts/lib/exampleReleaseSettings.json';
 
 const addresses = (settings: AppSettings) =>
@@ -12,24 +23,12 @@ const RELEASE: Record<string, string> = exampleReleaseSettings;
 const DEVELOPMENT_ONLY = ['authEmulatorUrl', 'devGoogleAccount', 'devAppleAccount'] as const;
 
 describe('build settings', () => {
-  it('without a variant: devstack addresses, but no emulator, test accounts or Apple service', () => {
-    const settings = resolveSettings({});
+  it('the development variant: devstack addresses, emulator, test accounts and Apple service', () => {
+    const settings = resolveSettings({ EXPO_PUBLIC_APP_VARIANT: 'development' });
     for (const [name, url] of addresses(settings)) {
       expect([name, new URL(url).hostname]).toEqual([name, '127.0.0.1']);
     }
-    expect(settings).toMatchObject({
-      authEmulatorUrl: '',
-      devGoogleAccount: '',
-      devAppleAccount: '',
-      appleServiceId: '',
-      appleRedirectUrl: '',
-    });
-  });
-
-  it('the development variant brings the emulator, the test accounts and the Apple service', () => {
-    expect(resolveSettings({ EXPO_PUBLIC_APP_VARIANT: 'development' })).toMatchObject(
-      DEVELOPMENT_SETTINGS,
-    );
+    expect(settings).toMatchObject(DEVELOPMENT_SETTINGS);
     // Each can still be switched off by its own empty variable.
     expect(
       resolveSettings({ EXPO_PUBLIC_APP_VARIANT: 'development', EXPO_PUBLIC_AUTH_EMULATOR_URL: '' })
@@ -37,8 +36,24 @@ describe('build settings', () => {
     ).toBe('');
   });
 
+  it('without a variant: refuses, naming the settings, with no devstack fallback', () => {
+    expect(() => resolveSettings({})).toThrow(
+      /EXPO_PUBLIC_APP_VARIANT is unset[^]*EXPO_PUBLIC_API_URL is missing[^]*EXPO_PUBLIC_FIREBASE_API_KEY is missing/,
+    );
+    const { EXPO_PUBLIC_APP_VARIANT: _variant, ...unnamed } = RELEASE;
+    expect(() =>
+      resolveSettings({ ...unnamed, EXPO_PUBLIC_API_URL: 'http://127.0.0.1:4000' }),
+    ).toThrow('EXPO_PUBLIC_API_URL: "http://127.0.0.1:4000" points at this machine');
+    expect(() =>
+      resolveSettings({ ...unnamed, EXPO_PUBLIC_AUTH_EMULATOR_URL: 'http://127.0.0.1:9099' }),
+    ).toThrow('EXPO_PUBLIC_AUTH_EMULATOR_URL is for development builds only');
+    // Given every setting, it builds what a release would.
+    expect(resolveSettings(unnamed)).toEqual(resolveSettings(RELEASE));
+  });
+
   it('takes each setting from its EXPO_PUBLIC variable', () => {
     const settings = resolveSettings({
+      EXPO_PUBLIC_APP_VARIANT: 'development',
       EXPO_PUBLIC_API_URL: 'https://api.example.test',
       EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'vantiro-prod',
       EXPO_PUBLIC_AUTH_EMULATOR_URL: 'http://127.0.0.1:9199',
@@ -51,6 +66,114 @@ describe('build settings', () => {
   it('refuses an unknown variant', () => {
     expect(() => resolveSettings({ EXPO_PUBLIC_APP_VARIANT: 'prod' })).toThrow(
       'EXPO_PUBLIC_APP_VARIANT must be',
+    );
+  });
+
+  it('loading the config without a variant throws', () => {
+    const saved = process.env;
+    const { EXPO_PUBLIC_APP_VARIANT: _variant, ...rest } = saved;
+    process.env = rest;
+    try {
+      jest.isolateModules(() => {
+        expect(() => require('./app.config').default({ config: {} })).toThrow(
+          'EXPO_PUBLIC_APP_VARIANT is unset',
+        );
+      });
+    } finally {
+      process.env = saved;
+    }
+  });
+});
+
+describe('addresses a release refuses', () => {
+  it.each([
+    ['https://localhost/', 'this machine'],
+    ['https://localhost./', 'this machine'],
+    ['https://LocalHost:8443/x', 'this machine'],
+    ['https://app.localhost/', 'this machine'],
+    ['https://ip6-localhost/', 'this machine'],
+    ['https://127.0.0.1/', 'this machine'],
+    ['https://127.9.8.7:4000/', 'this machine'],
+    ['https://127.1/', 'this machine'],
+    ['https://2130706433/', 'this machine'],
+    ['https://0x7f000001/', 'this machine'],
+    ['https://[::1]/', 'this machine'],
+    ['https://[0:0:0:0:0:0:0:1]/', 'this machine'],
+    ['https://[::ffff:127.0.0.1]/', 'this machine'],
+    ['https://0.0.0.0/', 'no host'],
+    ['https://0.1.2.3/', 'no host'],
+    ['https://[::]/', 'no host'],
+    ['https://10.0.2.2:4000/', "Android emulator's host"],
+    ['https://10.1.2.3/', 'private network'],
+    ['https://172.16.0.1/', 'private network'],
+    ['https://172.31.255.254/', 'private network'],
+    ['https://192.168.1.5/', 'private network'],
+    ['https://169.254.169.254/', 'private network'],
+    ['https://[::ffff:192.168.1.5]/', 'private network'],
+    ['https://[fc00::1]/', 'private network'],
+    ['https://[fd12:3456::1]/', 'private network'],
+    ['https://[fe80::1]/', 'private network'],
+    ['https://[FEBF::1]/', 'private network'],
+  ])('%s: %s', (url, reason) => {
+    expect(localAddressFault(new URL(url).hostname)).toContain(reason);
+    expect(() => resolveSettings({ ...RELEASE, EXPO_PUBLIC_API_URL: url })).toThrow(
+      `EXPO_PUBLIC_API_URL: "${url}"`,
+    );
+  });
+
+  it.each([
+    'https://api.vantiro.example/',
+    'https://172.15.0.1/',
+    'https://172.32.0.1/',
+    'https://192.169.0.1/',
+    'https://11.0.0.1/',
+    'https://8.8.8.8/',
+    'https://[2001:db8::1]/',
+    'https://[fec0::1]/',
+    'https://localhost.vantiro.example/',
+    'https://mylocalhost/',
+  ])('takes %s', (url) => {
+    expect(localAddressFault(new URL(url).hostname)).toBeUndefined();
+    expect(resolveSettings({ ...RELEASE, EXPO_PUBLIC_API_URL: url }).apiUrl).toBe(url);
+  });
+});
+
+describe('Android identity', () => {
+  it('takes a valid package, version and version code', () => {
+    expect(
+      resolveBuild({
+        ...RELEASE,
+        EXPO_PUBLIC_ANDROID_PACKAGE: 'com.vantiro.app_2',
+        EXPO_PUBLIC_APP_VERSION: '2.10.3',
+        EXPO_PUBLIC_ANDROID_VERSION_CODE: '2100000000',
+      }).android,
+    ).toEqual({ package: 'com.vantiro.app_2', version: '2.10.3', versionCode: 2100000000 });
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_ANDROID_PACKAGE', 'vantiro'],
+    ['EXPO_PUBLIC_ANDROID_PACKAGE', 'com.vantiro.'],
+    ['EXPO_PUBLIC_ANDROID_PACKAGE', 'com..vantiro'],
+    ['EXPO_PUBLIC_ANDROID_PACKAGE', 'com.2vantiro.app'],
+    ['EXPO_PUBLIC_ANDROID_PACKAGE', 'com.vantiro-app'],
+    ['EXPO_PUBLIC_ANDROID_PACKAGE', 'com.new.app'],
+    ['EXPO_PUBLIC_ANDROID_PACKAGE', 'com._vantiro'],
+    ['EXPO_PUBLIC_ANDROID_PACKAGE', ''],
+    ['EXPO_PUBLIC_APP_VERSION', '1.0'],
+    ['EXPO_PUBLIC_APP_VERSION', 'v1.0.0'],
+    ['EXPO_PUBLIC_APP_VERSION', '1.0.0 '],
+    ['EXPO_PUBLIC_APP_VERSION', '01.0.0'],
+    ['EXPO_PUBLIC_APP_VERSION', ''],
+    ['EXPO_PUBLIC_ANDROID_VERSION_CODE', 'abc'],
+    ['EXPO_PUBLIC_ANDROID_VERSION_CODE', '0'],
+    ['EXPO_PUBLIC_ANDROID_VERSION_CODE', '-3'],
+    ['EXPO_PUBLIC_ANDROID_VERSION_CODE', '1.5'],
+    ['EXPO_PUBLIC_ANDROID_VERSION_CODE', '1e3'],
+    ['EXPO_PUBLIC_ANDROID_VERSION_CODE', '2100000001'],
+    ['EXPO_PUBLIC_ANDROID_VERSION_CODE', ''],
+  ])('refuses %s=%p, naming it', (name, value) => {
+    expect(() => resolveBuild({ ...RELEASE, [name]: value })).toThrow(
+      new RegExp(`- ${name}: "${value.replace(/[.]/g, '\\.')}" is not a valid`),
     );
   });
 });
@@ -122,10 +245,36 @@ describe('release build settings', () => {
     process.env = { ...saved, EXPO_PUBLIC_APP_VARIANT: 'release' };
     try {
       jest.isolateModules(() => {
-        expect(() => require('./app.config')).toThrow('Release build settings refused');
+        expect(() => require('./app.config').default({ config: {} })).toThrow(
+          'Release build settings refused',
+        );
       });
     } finally {
       process.env = saved;
     }
+  });
+});
+
+describe('launcher icon and splash screen', () => {
+  const config = require('./app.config').default({ config: {} });
+  const splash = config.plugins.find(
+    (plugin: unknown) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+  )[1];
+
+  it.each([
+    ['the icon', config.icon],
+    ['the adaptive icon', config.android.adaptiveIcon.foregroundImage],
+    ['the splash picture', splash.image],
+  ])('%s is a picture in the repository', (_name, file) => {
+    expect(file).toMatch(/^\.\/src\/assets\/images\/.+\.png$/);
+    expect(existsSync(path.join(__dirname, file))).toBe(true);
+  });
+
+  it("the splash and icon backgrounds are the screens' background of each scheme", () => {
+    expect([splash.backgroundColor, splash.dark.backgroundColor]).toEqual([
+      textures.light.background.white,
+      textures.dark.background.white,
+    ]);
+    expect(config.android.adaptiveIcon.backgroundColor).toBe(textures.light.background.white);
   });
 });

@@ -21,7 +21,57 @@ export const DEVELOPMENT_SETTINGS = {
 export const APP_VARIANT = 'EXPO_PUBLIC_APP_VARIANT';
 const VARIANTS = ['', 'development', 'release'];
 
-const LOOPBACK_HOSTS = /^(localhost|.*\.localhost|127(\.\d{1,3}){3}|\[::1\]|0\.0\.0\.0)$/i;
+const LOCALHOST_NAMES = /^(localhost|.+\.localhost|ip6-localhost|ip6-loopback)$/;
+
+function ipv4Fault(ip: string): string | undefined {
+  const [a, b] = ip.split('.').map(Number);
+  if (a === 127) return 'points at this machine';
+  if (a === 0) return 'names no host';
+  if (ip === '10.0.2.2') return "is the Android emulator's host";
+  if (a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168)) {
+    return 'is on a private network';
+  }
+  if (a === 169 && b === 254) return 'is on a private network';
+  return undefined;
+}
+
+/** The eight 16-bit groups of an IPv6 address as the URL parser writes it (no dotted tail). */
+function ipv6Groups(ip: string): number[] {
+  const [head, tail] = ip.split('::');
+  const part = (text: string | undefined) =>
+    text ? text.split(':').map((g) => parseInt(g, 16)) : [];
+  const left = part(head);
+  const right = tail === undefined ? [] : part(tail);
+  return [...left, ...Array(8 - left.length - right.length).fill(0), ...right];
+}
+
+function ipv6Fault(ip: string): string | undefined {
+  const groups = ipv6Groups(ip);
+  const zeroUpTo = (n: number) => groups.slice(0, n).every((g) => g === 0);
+  if (zeroUpTo(5) && groups[5] === 0xffff) {
+    const [hi, lo] = [groups[6], groups[7]];
+    return ipv4Fault([hi >> 8, hi & 255, lo >> 8, lo & 255].join('.'));
+  }
+  if (zeroUpTo(7) && groups[7] === 1) return 'points at this machine';
+  if (zeroUpTo(8)) return 'names no host';
+  if ((groups[0] & 0xfe00) === 0xfc00 || (groups[0] & 0xffc0) === 0xfe80) {
+    return 'is on a private network';
+  }
+  return undefined;
+}
+
+/**
+ * Why a host name, as `new URL(…).hostname` gives it, cannot serve a release: this machine,
+ * no host at all, the emulator's alias for its computer or a private network. The URL parser
+ * has already turned short and numeric IPv4 forms into dotted ones.
+ */
+export function localAddressFault(hostname: string): string | undefined {
+  const host = hostname.toLowerCase().replace(/\.+$/, '');
+  if (LOCALHOST_NAMES.test(host)) return 'points at this machine';
+  if (/^\d{1,3}(\.\d{1,3}){3}$/.test(host)) return ipv4Fault(host);
+  if (host.startsWith('[') && host.endsWith(']')) return ipv6Fault(host.slice(1, -1));
+  return undefined;
+}
 
 /** Why a release cannot use this address, if it cannot. */
 function releaseAddressFault(url: string): string | undefined {
@@ -31,24 +81,41 @@ function releaseAddressFault(url: string): string | undefined {
   } catch {
     return `"${url}" is not an address`;
   }
-  if (LOOPBACK_HOSTS.test(parsed.hostname)) return `"${url}" points at this machine`;
+  const local = localAddressFault(parsed.hostname);
+  if (local) return `"${url}" ${local}`;
   if (parsed.protocol !== 'https:') return `"${url}" is not https`;
   return undefined;
 }
 
+const JAVA_KEYWORDS = new Set(
+  (
+    'abstract assert boolean break byte case catch char class const continue default do double ' +
+    'else enum extends false final finally float for goto if implements import instanceof int ' +
+    'interface long native new null package private protected public return short static ' +
+    'strictfp super switch synchronized this throw throws transient true try void volatile while'
+  ).split(' '),
+);
+// Google Play's ceiling for a version code.
+const MAX_VERSION_CODE = 2100000000;
+
+const isAndroidPackage = (name: string) =>
+  name.split('.').length >= 2 &&
+  name.split('.').every((part) => /^[a-zA-Z][a-zA-Z0-9_]*$/.test(part) && !JAVA_KEYWORDS.has(part));
+
 /**
- * The build's settings from EXPO_PUBLIC_… variables. Outside a release the public addresses
- * default to the devstack on 127.0.0.1; a variable set to the empty text switches an optional
- * setting off. A release has no defaults: it refuses, naming each variable, a missing setting,
- * a development-only setting and an address that is plain http or points at this machine.
+ * The build's settings from EXPO_PUBLIC_… variables. Only the development variant has
+ * defaults, the devstack on 127.0.0.1; there a variable set to the empty text switches an
+ * optional setting off. Any other build, the variable unset included, is held to a release's
+ * rules: it refuses, naming each variable, a missing setting, a development-only setting and
+ * an address that is plain http or local.
  */
-export function resolveSettings(source: Env = process.env) {
+export function resolveBuild(source: Env = process.env) {
   const variant = source[APP_VARIANT] ?? '';
   if (!VARIANTS.includes(variant)) {
     throw new Error(`${APP_VARIANT} must be "development", "release" or unset, not "${variant}"`);
   }
-  const isRelease = variant === 'release';
   const isDevelopment = variant === 'development';
+  const isRelease = !isDevelopment;
   const faults: string[] = [];
   const read = (name: string) => source[`EXPO_PUBLIC_${name}`];
 
@@ -109,69 +176,133 @@ export function resolveSettings(source: Env = process.env) {
       appId: required('FIREBASE_APP_ID', '1:000000000000:android:0000000000000000'),
     },
   };
+
+  const valid = (name: string, fallback: string, what: string, test: (v: string) => boolean) => {
+    const value = read(name) ?? fallback;
+    if (!test(value)) faults.push(`EXPO_PUBLIC_${name}: "${value}" is not a valid ${what}`);
+    return value;
+  };
+  const versionCode = valid(
+    'ANDROID_VERSION_CODE',
+    '1',
+    'version code (a whole number from 1 to 2100000000)',
+    (v) => /^[1-9]\d*$/.test(v) && Number(v) <= MAX_VERSION_CODE,
+  );
+  const android = {
+    package: valid('ANDROID_PACKAGE', 'com.vantiro.app', 'Android package name', isAndroidPackage),
+    version: valid('APP_VERSION', '1.0.0', 'version (x.y.z)', (v) =>
+      /^(0|[1-9]\d*)\.(0|[1-9]\d*)\.(0|[1-9]\d*)$/.test(v),
+    ),
+    versionCode: Number(versionCode),
+  };
+
   if (faults.length > 0) {
-    throw new Error(`Release build settings refused:\n${faults.map((f) => `  - ${f}`).join('\n')}`);
+    const title =
+      variant === 'release'
+        ? 'Release build settings refused'
+        : isDevelopment
+          ? 'Build settings refused'
+          : `Build settings refused (${APP_VARIANT} is unset, so this builds as a release; ` +
+            `${APP_VARIANT}=development builds for the devstack)`;
+    throw new Error(`${title}:\n${faults.map((f) => `  - ${f}`).join('\n')}`);
   }
-  return settings;
+  return { settings, android };
 }
 
-export const settings = resolveSettings();
+/** The screens' background in each scheme, the theme's `texture.background.white`. */
+export const SCREEN_BACKGROUND = { light: '#FFFFFF', dark: '#101114' };
+
+// Only what the app uses: saving pictures needs no reading of the library, and nothing draws
+// over other apps, vibrates or reads the advertising identifier.
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.ACCESS_MEDIA_LOCATION',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'com.google.android.gms.permission.AD_ID',
+];
+
+export const resolveSettings = (source: Env = process.env) => resolveBuild(source).settings;
 
 export type AppSettings = ReturnType<typeof resolveSettings>;
 
-const env = (name: string, fallback: string): string =>
-  process.env[`EXPO_PUBLIC_${name}`] ?? fallback;
-
-const androidPackage = env('ANDROID_PACKAGE', 'com.vantiro.app');
-const androidVersionCode = Number(env('ANDROID_VERSION_CODE', '1'));
-
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Vantiro',
-  slug: 'vantiro',
-  version: env('APP_VERSION', '1.0.0'),
-  scheme: 'vantiro',
-  orientation: 'default',
-  userInterfaceStyle: 'automatic',
-  platforms: ['android', 'web'],
-  android: {
-    package: androidPackage,
-    versionCode: androidVersionCode,
-    googleServicesFile: './.generated/google-services.json',
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-  },
-  plugins: [
-    'expo-router',
-    'expo-font',
-    'expo-localization',
-    'expo-web-browser',
-    ['expo-splash-screen', { backgroundColor: '#ffffff', imageWidth: 160 }],
-    ['expo-navigation-bar', { enforceContrast: false, style: 'dark' }],
-    'expo-system-ui',
-    ['expo-tracking-transparency', { userTrackingPermission: false }],
-    [
-      'expo-media-library',
-      {
-        savePhotosPermission: 'Save diagrams to your photos.',
-        isAccessMediaLocationEnabled: false,
+export default ({ config }: ConfigContext): ExpoConfig => {
+  // Read when Expo asks for the config, so that tools importing the constants above need no settings.
+  const { settings, android } = resolveBuild();
+  return {
+    ...config,
+    name: 'Vantiro',
+    slug: 'vantiro',
+    version: android.version,
+    scheme: 'vantiro',
+    orientation: 'default',
+    userInterfaceStyle: 'automatic',
+    // Drawn from the star mark by scripts/appImages.ts.
+    icon: './src/assets/images/icon.png',
+    platforms: ['android', 'web'],
+    android: {
+      package: android.package,
+      versionCode: android.versionCode,
+      googleServicesFile: './.generated/google-services.json',
+      adaptiveIcon: {
+        foregroundImage: './src/assets/images/adaptive-icon.png',
+        backgroundColor: SCREEN_BACKGROUND.light,
       },
+      allowBackup: false,
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      'expo-router',
+      'expo-font',
+      'expo-localization',
+      'expo-web-browser',
+      [
+        'expo-splash-screen',
+        {
+          image: './src/assets/images/splash-icon.png',
+          imageWidth: 160,
+          resizeMode: 'contain',
+          backgroundColor: SCREEN_BACKGROUND.light,
+          dark: { backgroundColor: SCREEN_BACKGROUND.dark },
+        },
+      ],
+      ['expo-navigation-bar', { enforceContrast: false, style: 'dark' }],
+      'expo-system-ui',
+      ['expo-tracking-transparency', { userTrackingPermission: false }],
+      [
+        'expo-media-library',
+        {
+          savePhotosPermission: 'Save diagrams to your photos.',
+          isAccessMediaLocationEnabled: false,
+          // Saving only: no reading of photos, videos or audio.
+          granularPermissions: [],
+        },
+      ],
+      'expo-video',
+      '@react-native-firebase/app',
+      '@react-native-firebase/auth',
+      '@react-native-firebase/crashlytics',
+      '@react-native-google-signin/google-signin',
+      'react-native-crisp-chat-sdk',
+      './plugins/withBackupRules',
+      './plugins/withReleaseSigning',
+      './plugins/withReleaseVariantCheck',
+      ['./plugins/withFirebaseConfigFile', { ...settings.firebase, packageName: android.package }],
     ],
-    'expo-video',
-    '@react-native-firebase/app',
-    '@react-native-firebase/auth',
-    '@react-native-firebase/crashlytics',
-    '@react-native-google-signin/google-signin',
-    'react-native-crisp-chat-sdk',
-    ['./plugins/withFirebaseConfigFile', { ...settings.firebase, packageName: androidPackage }],
-  ],
-  experiments: {
-    typedRoutes: false,
-  },
-  extra: {
-    settings,
-    androidVersionCode,
-  },
-});
+    experiments: {
+      typedRoutes: false,
+    },
+    extra: {
+      settings,
+      androidVersionCode: android.versionCode,
+    },
+  };
+};

@@ -36,8 +36,10 @@ const esmPackages = [
 ];
 
 module.exports = {
+  maxWorkers: 2,
   preset: 'jest-expo/android',
   resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: ['<rootDir>/jest/developmentVariant.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testTimeout: 30000,
   testPathIgnorePatterns: [

@@ -4,6 +4,7 @@ import { run, startService } from './lib/process.mjs';
 import { countStep } from './lib/results.mjs';
 import { developmentBuildEnv, devstackCommand } from './lib/devstack.mjs';
 import { holdDevstackLock } from './lib/devstackLock.mjs';
+import { exampleReleaseEnv } from './lib/releaseBuild.mjs';
 
 const npx = (...args) => ['npx', args];
 
@@ -11,12 +12,19 @@ const steps = [
   { name: 'lint', kind: 'check', command: npx('eslint', '.') },
   { name: 'typecheck', kind: 'check', command: npx('tsc', '--noEmit') },
   { name: 'typecheck devstack', kind: 'check', command: npx('tsc', '--noEmit', '-p', 'devstack') },
-  { name: 'unit tests', kind: 'jest', command: npx('jest', '--ci') },
+  { name: 'unit tests', kind: 'jest', command: npx('jest', '--ci'), env: developmentBuildEnv },
   { name: 'devstack tests', kind: 'node', command: ['npm', ['--prefix', 'devstack', 'test']] },
   {
     name: 'android bundle',
     kind: 'check',
     command: npx('expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'),
+    // The Hermes bundle a store build ships: release settings, no devstack.
+    env: exampleReleaseEnv,
+  },
+  {
+    name: 'android project',
+    kind: 'check',
+    command: npx('tsx', 'scripts/androidProjectCheck.ts'),
   },
   {
     name: 'android bundle size and contents',

@@ -15,6 +15,7 @@ import { serveWeb } from '../../e2e/support/serveWeb';
 import { createFinishedUser, signInByEmail } from '../../e2e/support/users';
 import { ANDROID_BUNDLE_LIMIT_BYTES, hermesBundles } from '../lib/androidBundle';
 import { holdDevstackLock } from '../lib/devstackLock.mjs';
+import exampleReleaseSettings from '../lib/exampleReleaseSettings.json';
 import { rebuildReason } from '../lib/exportAge';
 import { renderersIn, webScripts } from '../lib/webEntry';
 
@@ -165,7 +166,8 @@ async function main() {
   const release = await holdDevstackLock('npm run bench');
   try {
     const androidDir = path.join(ROOT, 'dist-android');
-    ensureExport('android', androidDir);
+    // As npm test builds it: a release with the example settings.
+    ensureExport('android', androidDir, exampleReleaseSettings);
     // Another web export may be compared against the usual one; it is measured as it stands.
     const otherWebDir = process.env.BENCH_WEB_DIR;
     const webDir = path.resolve(ROOT, otherWebDir || 'dist-web');

@@ -12,16 +12,17 @@ describe('machineAddressesIn', () => {
     // Hermes packs strings end to end, so an address may touch the text before it.
     ['glued to another string', 'Righttp://127.0.0.1:4000remove', ['127.0.0.1:4000']],
     ['once however often', 'a 127.0.0.1:4000 b 127.0.0.1:4000', ['127.0.0.1:4000']],
+    ['a private network', 'http://10.0.2.25:80', ['10.0.2.25:80']],
+    ['a home network', 'https://192.168.1.5:8443/x', ['192.168.1.5:8443']],
+    ['an IPv4-mapped loopback', 'https://[::ffff:127.0.0.1]:443', ['[::ffff:127.0.0.1]:443']],
+    ['a loopback name with its dot', 'https://localhost.:4000', ['localhost.:4000']],
   ])('finds %s', (_, text, found) => {
     expect(machineAddressesIn(text)).toEqual(found);
   });
 
   it.each([
     ['a public host', 'https://api.vantiro.example:443'],
-    [
-      'a private network that is no alias of this machine',
-      'http://10.0.2.25:80 http://110.0.2.2:80',
-    ],
+    ['a public address that looks like a private one', 'http://110.0.2.2:80'],
     ['a version number', 'react-native 0.85.3, 127.0.0 build'],
     [
       "the auth library's emulator mapping",
