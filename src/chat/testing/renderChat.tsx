@@ -9,6 +9,7 @@ import type { Doctor } from '@/core/api/contract';
 import { authMock, signInWith } from '@/core/api/testing/httpEdge';
 import { SourceEnum } from '@/core/constants';
 import { ConnectionProvider } from '@/core/providers/ConnectionProvider';
+import { modalRegistry } from '@/composition/modals';
 import { ModalProvider } from '@/core/providers/ModalProvider';
 import { TooltipProvider } from '@/core/providers/TooltipProvider';
 import type { AppStore } from '@/core/store';
@@ -26,7 +27,7 @@ export function ChatProviders({ store, children }: { store: AppStore; children: 
     <GrowthBookProvider growthbook={new GrowthBook({ features: {} })}>
       <Provider store={store}>
         <ConnectionProvider>
-          <ModalProvider>
+          <ModalProvider registry={modalRegistry}>
             <TooltipProvider>{children}</TooltipProvider>
           </ModalProvider>
         </ConnectionProvider>

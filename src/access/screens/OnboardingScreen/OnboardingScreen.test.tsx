@@ -11,7 +11,7 @@ import { storedProfile } from '@/core/store/testing/storeFixture';
 import { OnboardingScreen } from './OnboardingScreen';
 
 // The logout confirmation is built elsewhere: a probe under its name shows that it opened.
-jest.mock('@/core/providers/ModalProvider/registry', () =>
+jest.mock('@/composition/modals', () =>
   jest.requireActual('@/access/testing/registryProbes').registryWithProbes(['logout']),
 );
 

@@ -17,7 +17,7 @@ import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
 // Logout and language are built elsewhere: probes under their names show that they opened.
-jest.mock('@/core/providers/ModalProvider/registry', () =>
+jest.mock('@/composition/modals', () =>
   jest.requireActual('@/access/testing/registryProbes').registryWithProbes(['logout', 'language']),
 );
 
