@@ -1,4 +1,4 @@
-import { SignScreen } from '@/access/screens/SignScreen';
+import { SignScreen } from '@/access/screens/Sign';
 
 export default function SignPage() {
   return <SignScreen />;

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from 'expo-router/testing-library';
 
-import { AccessScreen } from '@/access/screens/AccessScreen';
-import { SignScreen } from '@/access/screens/SignScreen';
+import { AccessScreen } from '@/access/screens/Access';
+import { SignScreen } from '@/access/screens/Sign';
 import { apiClient } from '@/core/api';
 import { auth, renderRouteTree } from '@/core/guards/testing/routeTree';
 import { getDoctorSuccessAction } from '@/core/store/doctor/actions';

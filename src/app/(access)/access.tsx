@@ -1,4 +1,4 @@
-import { AccessScreen } from '@/access/screens/AccessScreen';
+import { AccessScreen } from '@/access/screens/Access';
 
 export default function AccessPage() {
   return <AccessScreen />;

@@ -10,7 +10,7 @@ import { Font } from '@/ui/components/Font';
 import { getStyles } from './styles';
 
 /** An answer as one selectable plain text, to copy any part of it. */
-export function TextSelectionScreen() {
+export function TextSelection() {
   const { theme } = useTheme();
   const { text } = useLocalSearchParams<{ text?: string | string[] }>();
   // Read without the hook, which throws where no inset provider is mounted.

@@ -5,7 +5,7 @@ import { ExpertiseLevelStep } from './ExpertiseLevelStep';
 import { OnboardingContextProvider, OnboardingStepEnum } from './OnboardingContext';
 
 /** The expertise level, then (inside the healthcare field) the education area. */
-export function OnboardingScreen() {
+export function Onboarding() {
   const [step, setStep] = useState<OnboardingStepEnum>(OnboardingStepEnum.EXPERTISE_LEVEL);
   return (
     <OnboardingContextProvider onChangeStep={setStep}>

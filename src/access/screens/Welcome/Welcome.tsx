@@ -19,7 +19,7 @@ export const WelcomeStepEnum = {
 export type WelcomeStepEnum = (typeof WelcomeStepEnum)[keyof typeof WelcomeStepEnum];
 
 /** The greeting, then the disclaimer whose acceptance opens the chat and reports the sign-up. */
-export function WelcomeScreen() {
+export function Welcome() {
   const dispatch = useAppDispatch();
   const { trackFacebookAdsEvent } = useFacebookAds();
   const { trackAnalyticsSignUp } = useAnalytics();

@@ -9,7 +9,7 @@ import { AccountForm } from './AccountForm';
 import { getStyles } from './styles';
 
 /** The account page: rename the profile, see its e-mail. */
-export function AccountScreen() {
+export function Account() {
   const { theme } = useTheme();
   const styles = getStyles(theme);
   const dispatch = useAppDispatch();

@@ -1,2 +1,2 @@
-export { AccountScreen } from './AccountScreen';
+export { Account } from './Account';
 export { AccountForm, type AccountFormProps } from './AccountForm';

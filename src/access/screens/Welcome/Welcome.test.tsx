@@ -10,7 +10,7 @@ import type { Doctor } from '@/core/api/contract';
 import { ExpertiseLevelEnum } from '@/core/constants';
 import { storedProfile } from '@/core/store/testing/storeFixture';
 
-import { WelcomeScreen } from './WelcomeScreen';
+import { Welcome } from './Welcome';
 
 const harness = setUpHarness();
 beforeEach(() => (logSignUp as jest.Mock).mockClear());
@@ -26,7 +26,7 @@ const openWelcome = (profile: Doctor = newUser) =>
     profile,
     path: '/welcome',
     screens: {
-      welcome: () => <WelcomeScreen />,
+      welcome: () => <Welcome />,
       chat: () => <Text testID="chat-screen">chat</Text>,
     },
   });

@@ -8,7 +8,7 @@ import type { Doctor } from '@/core/api/contract';
 import { FAIL_MESSAGE } from '@/core/messages';
 import { storedProfile } from '@/core/store/testing/storeFixture';
 
-import { OnboardingScreen } from './OnboardingScreen';
+import { Onboarding } from './Onboarding';
 
 // The logout confirmation is built elsewhere: a probe under its name shows that it opened.
 jest.mock('@/composition/modals', () =>
@@ -44,7 +44,7 @@ async function openOnboarding(profile: Doctor = storedProfile) {
     profile,
     path: '/onboarding',
     screens: {
-      onboarding: () => <OnboardingScreen />,
+      onboarding: () => <Onboarding />,
       chat: () => <Text testID="chat-screen">chat</Text>,
     },
   });

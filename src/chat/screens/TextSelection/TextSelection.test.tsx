@@ -9,9 +9,9 @@ import type { AppStore } from '@/core/store';
 import { getDoctorSuccessAction } from '@/core/store/doctor/actions';
 import { startApp, stopApps, storedProfile } from '@/core/store/testing/storeFixture';
 import { ChatProviders, showMessages, storedMessage } from '@/chat/testing/renderChat';
-import { ChatScreen } from '@/chat/screens/ChatScreen';
+import { Chat } from '@/chat/screens/Chat';
 
-import { TextSelectionScreen } from './TextSelectionScreen';
+import { TextSelection } from './TextSelection';
 
 const ANSWER = '**Amoxicillin** 500 mg every 8 h, for \\(7\\) days.';
 const PLAIN = 'Amoxicillin 500 mg every 8 h, for 7 days.';
@@ -35,14 +35,14 @@ function renderApp(store: AppStore, initialUrl = '/') {
           </ChatProviders>
         </SafeAreaInsetsContext.Provider>
       ),
-      index: () => <ChatScreen />,
-      'text-selection': () => <TextSelectionScreen />,
+      index: () => <Chat />,
+      'text-selection': () => <TextSelection />,
     },
     { initialUrl },
   );
 }
 
-describe('TextSelectionScreen', () => {
+describe('TextSelection', () => {
   it('opens from the long-press menu with the plain answer and goes back to the chat as it was', async () => {
     const { store } = await startApp();
     store.dispatch(getDoctorSuccessAction(storedProfile));

@@ -33,7 +33,7 @@ import {
   storedMessage,
 } from '@/chat/testing/renderChat';
 
-import { ChatScreen } from './ChatScreen';
+import { Chat } from './Chat';
 
 type Listener = (state: Partial<NetInfoState>) => void;
 
@@ -101,7 +101,7 @@ describe('the header', () => {
 
   it('the menu button toggles the drawer', async () => {
     const navigation = { toggleDrawer: jest.fn() };
-    await renderChat(<ChatScreen navigation={navigation as never} />);
+    await renderChat(<Chat navigation={navigation as never} />);
     fireEvent.press(screen.getByTestId('side-menu-button'));
     expect(navigation.toggleDrawer).toHaveBeenCalledTimes(1);
   });
@@ -127,7 +127,7 @@ describe('the message area', () => {
 
   it('greets with the word alone and a blank when the profile has no first name', async () => {
     const { firstName: _absent, ...unnamed } = storedProfile;
-    await renderChat(<ChatScreen />, { profile: unnamed as Doctor });
+    await renderChat(<Chat />, { profile: unnamed as Doctor });
     expect(screen.getByText('Hello, ', { normalizer: (text) => text })).toBeTruthy();
   });
 
@@ -256,7 +256,7 @@ describe('the route', () => {
       {
         index: () => (
           <ChatProviders store={store}>
-            <ChatScreen />
+            <Chat />
           </ChatProviders>
         ),
         welcome: () => <Text>welcome</Text>,

@@ -9,8 +9,8 @@ import { ExpertiseLevelEnum } from '@/core/constants';
 import { FAIL_MESSAGE } from '@/core/messages';
 import { storedProfile } from '@/core/store/testing/storeFixture';
 
-import { SettingsScreen } from '../SettingsScreen';
-import { AccountScreen } from './AccountScreen';
+import { Settings } from '../Settings';
+import { Account } from './Account';
 
 const harness = setUpHarness();
 
@@ -26,7 +26,7 @@ const openAccount = () =>
   renderApp({
     profile,
     path: '/account',
-    screens: { account: () => <AccountScreen />, settings: () => <SettingsScreen /> },
+    screens: { account: () => <Account />, settings: () => <Settings /> },
   });
 
 const nameField = () => screen.getByLabelText('Name');
@@ -93,7 +93,7 @@ describe('account page', () => {
     const { store } = await renderApp({
       profile,
       path: '/settings',
-      screens: { account: () => <AccountScreen />, settings: () => <SettingsScreen /> },
+      screens: { account: () => <Account />, settings: () => <Settings /> },
     });
     fireEvent.press(screen.getByText('Account details'));
     await waitFor(() => expect(pathname()).toBe('/account'));

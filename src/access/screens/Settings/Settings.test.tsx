@@ -13,7 +13,7 @@ import { VantiroTheme } from '@/core/theme';
 import { i18n } from '@/core/translations';
 import { Separator } from '@/ui/components/Separator';
 
-import { SettingsScreen } from './SettingsScreen';
+import { Settings } from './Settings';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
 // Logout and language are built elsewhere: probes under their names show that they opened.
@@ -29,7 +29,7 @@ const openSettings = () =>
   renderApp({
     profile,
     path: '/settings',
-    screens: { settings: () => <SettingsScreen /> },
+    screens: { settings: () => <Settings /> },
   });
 
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });

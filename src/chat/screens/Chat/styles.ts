@@ -2,9 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import type { Theme } from '@/core/theme';
 
-export type ChatScreenStyleFlags = { top: number; bottom: number };
+export type ChatStyleFlags = { top: number; bottom: number };
 
-export const getStyles = (theme: Theme, { top, bottom }: ChatScreenStyleFlags) =>
+export const getStyles = (theme: Theme, { top, bottom }: ChatStyleFlags) =>
   StyleSheet.create({
     screen: {
       flex: 1,

@@ -20,7 +20,7 @@ import { getStyles } from './styles';
 type SettingsSection = { title: string; data: SettingsItemProps[] };
 
 /** The account, the app's language and scheme, news, legal pages, help, feedback and logout. */
-export function SettingsScreen() {
+export function Settings() {
   const { t } = useTranslation();
   const { theme, colorScheme, toggleColorScheme } = useTheme();
   const { language } = useLanguage();

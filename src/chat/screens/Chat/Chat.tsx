@@ -16,10 +16,10 @@ import { Header } from '@/chat/components/Header';
 
 import { getStyles } from './styles';
 
-export type ChatScreenProps = { navigation?: DrawerNavigationProp<ParamListBase> };
+export type ChatProps = { navigation?: DrawerNavigationProp<ParamListBase> };
 
 /** The app's home: header, the conversation and the input bar, inside the side-menu drawer. */
-export function ChatScreen({ navigation }: ChatScreenProps) {
+export function Chat({ navigation }: ChatProps) {
   const { theme } = useTheme();
   // Read without the hook, which throws where no inset provider is mounted.
   const insets = useContext(SafeAreaInsetsContext);

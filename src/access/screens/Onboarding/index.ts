@@ -1,2 +1,2 @@
-export { OnboardingScreen } from './OnboardingScreen';
+export { Onboarding } from './Onboarding';
 export { OnboardingStepEnum } from './OnboardingContext';
