@@ -1,1 +1,1 @@
-export * from './AccessScreen';
+export { Access } from './Access';

@@ -1,1 +1,1 @@
-export * from './SignScreen';
+export { Sign } from './Sign';
