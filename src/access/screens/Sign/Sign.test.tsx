@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderWithApp, settle, stubClient, type StubClient } from '@/access/testing';
 import { deferred } from '@/core/api/testing/httpEdge';
 import * as appleSignIn from '@/core/auth/appleSignIn';
 import { googleSignIn } from '@/core/auth/googleSignIn';
+import { settings } from '@/core/config/settings';
 import { APIRouteEnum } from '@/core/constants';
 import { stopApps } from '@/core/store/testing/storeFixture';
 import { i18n } from '@/core/translations';
@@ -72,6 +74,16 @@ describe('sign page by e-mail code', () => {
     expect(api.to(APIRouteEnum.AUTH_SIGN_WITH_EMAIL_CODE).map((r) => r.body)).toEqual([
       { email: EMAIL, code: CODE },
     ]);
+  });
+
+  it('the code step ends on the support address, with no margin below it', async () => {
+    await toVerifyStep();
+    const margins: unknown[] = [];
+    for (let node = screen.getByText(settings.supportEmail).parent; node; node = node.parent) {
+      const { marginBottom } = StyleSheet.flatten(node.props.style) ?? {};
+      if (marginBottom) margins.push(marginBottom);
+    }
+    expect(margins).toEqual([]);
   });
 
   it('holds Resend for 60 seconds, counting whole seconds even when the ticks come late', async () => {

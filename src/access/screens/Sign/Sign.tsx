@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AgreementTerms } from '@/access/components/AgreementTerms';
-import { FormFooter } from '@/access/components/FormLayout';
 import { AuthMethodEnum, RESEND_COOLDOWN_SECONDS, SignStepEnum } from '@/access/constants/enums';
 import { useAuth } from '@/core/auth';
 import { useCountdown } from '@/core/services/useCountdown';
@@ -13,6 +12,7 @@ import { AvoidKeyboard, ImageLayout } from '@/ui/components';
 import { SmilingFemaleDoctorImage } from '@/ui/images';
 
 import { FloatingMessages } from './components/FloatingMessages';
+import { Footer } from './components/Footer';
 import { Header } from './components/Header';
 import { SelectionStep } from './components/SelectionStep';
 import { SendEmailStep } from './components/SendEmailStep';
@@ -63,7 +63,7 @@ export function Sign() {
             onResend={(email) => void sendCode(email)}
           />
         </View>
-        <FormFooter />
+        <Footer />
       </AvoidKeyboard>
     );
   }
