@@ -12,9 +12,9 @@ import { useLanguage } from '@/core/translations';
 import { getLanguageText } from '@/core/utils/labels';
 import { openWebPage } from '@/ui/components/ImageLayout';
 
-import { SettingsHeader } from './SettingsHeader';
-import { SettingsItem, type SettingsItemProps } from './SettingsItem';
-import { SettingsSectionHeader } from './SettingsSectionHeader';
+import { SettingsHeader } from './components/SettingsHeader';
+import { SettingsItem, type SettingsItemProps } from './components/SettingsItem';
+import { SettingsSectionHeader } from './components/SettingsSectionHeader';
 import { getStyles } from './styles';
 
 type SettingsSection = { title: string; data: SettingsItemProps[] };

@@ -6,12 +6,12 @@ import { useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
 import { Font } from '@/ui/components/Font';
 
-import { getHeaderStyles } from './styles';
+import { getStyles } from './styles';
 
 /** The account's photo, full name and e-mail, above the first section. */
 export function SettingsHeader() {
   const { theme } = useTheme();
-  const styles = getHeaderStyles(theme);
+  const styles = getStyles(theme);
   const { firstName, lastName, email } = useAppSelector((state) => state.doctor.data);
   return (
     <View style={styles.header}>

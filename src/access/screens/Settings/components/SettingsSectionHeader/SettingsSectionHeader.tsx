@@ -5,14 +5,14 @@ import { useTheme } from '@/core/theme';
 import { Font } from '@/ui/components/Font';
 import { Separator } from '@/ui/components/Separator';
 
-import { getSectionHeaderStyles } from './styles';
+import { getStyles } from './styles';
 
 export type SettingsSectionHeaderProps = { title: string };
 
 /** A section's title, or a divider line for a section without one. */
 export function SettingsSectionHeader({ title }: SettingsSectionHeaderProps) {
   const { theme } = useTheme();
-  const styles = getSectionHeaderStyles(theme);
+  const styles = getStyles(theme);
   return (
     <View style={styles.header}>
       {title ? (

@@ -5,7 +5,7 @@ import { useTheme } from '@/core/theme';
 import { Font } from '@/ui/components/Font';
 import { Icon } from '@/ui/components/Icon';
 
-import { getItemStyles } from './styles';
+import { getStyles } from './styles';
 
 export type SettingsItemProps = {
   icon: IconEnum;
@@ -24,7 +24,7 @@ export function SettingsItem({
   onPress,
 }: SettingsItemProps) {
   const { theme } = useTheme();
-  const styles = getItemStyles(theme, { isDanger });
+  const styles = getStyles(theme, { isDanger });
   return (
     <Pressable
       accessibilityRole="button"
