@@ -5,14 +5,14 @@ import { IconEnum, SizeEnum } from '@/core/constants';
 import { useTheme } from '@/core/theme';
 import { Icon } from '@/ui/components/Icon';
 
-import { getPlayButtonStyles } from './styles';
+import { getStyles } from './styles';
 
 export type PlayButtonProps = { onPress: () => void };
 
 /** A round play control over the whole picture, on a darkened layer. */
 export function PlayButton({ onPress }: PlayButtonProps) {
   const { theme } = useTheme();
-  const styles = getPlayButtonStyles(theme);
+  const styles = getStyles(theme);
   return (
     <View style={styles.layer}>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.control}>
