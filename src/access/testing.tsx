@@ -13,6 +13,7 @@ import { Provider } from 'react-redux';
 import { apiClient } from '@/core/api';
 import type { AuthUser } from '@/core/auth';
 import { AuthContext } from '@/core/providers/AuthProvider/AuthContext';
+import { modalRegistry } from '@/composition/modals';
 import { ModalProvider } from '@/core/providers/ModalProvider';
 import { ModalContext } from '@/core/providers/ModalProvider/ModalContext';
 import { startApp } from '@/core/store/testing/storeFixture';
@@ -106,7 +107,7 @@ export async function renderWithApp(
       <Provider store={app.store}>
         <AuthContext.Provider value={{ isSignedIn: !!user, user }}>
           {modalHost ? (
-            <ModalProvider>{ui}</ModalProvider>
+            <ModalProvider registry={modalRegistry}>{ui}</ModalProvider>
           ) : (
             <ModalContext.Provider value={modal}>{ui}</ModalContext.Provider>
           )}

@@ -1,3 +1,3 @@
-import { Layout } from '@/core/layout';
+import { Layout } from '@/composition/Layout';
 
 export default Layout;

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from 'expo-router/testing-library';
 
-import { AccessScreen } from '@/access/screens/AccessScreen';
-import { SignScreen } from '@/access/screens/SignScreen';
+import AccessPage from '@/app/(access)/access';
+import SignPage from '@/app/sign';
 import { apiClient } from '@/core/api';
 import { auth, renderRouteTree } from '@/core/guards/testing/routeTree';
 import { getDoctorSuccessAction } from '@/core/store/doctor/actions';
@@ -22,7 +22,7 @@ async function renderApp(signedIn: boolean, initialUrl: string) {
     store,
     signedIn,
     initialUrl,
-    screens: { sign: SignScreen, '(access)/access': AccessScreen },
+    screens: { sign: SignPage, '(access)/access': AccessPage },
   });
 }
 

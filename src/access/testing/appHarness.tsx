@@ -17,8 +17,10 @@ import {
   type StubBackend,
   type StubHandler,
 } from '@/core/api/testing/httpEdge';
-import { AccessLayout, AppLayout, RootLayout } from '@/core/guards';
+import { AppLayout } from '@/composition/AppLayout';
+import { AccessLayout, RootLayout } from '@/core/guards';
 import { AuthContext } from '@/core/providers/AuthProvider/AuthContext';
+import { modalRegistry } from '@/composition/modals';
 import { ModalProvider } from '@/core/providers/ModalProvider';
 import { getDoctorSuccessAction } from '@/core/store/doctor/actions';
 import { startApp, stopApps } from '@/core/store/testing/storeFixture';
@@ -89,7 +91,7 @@ export async function renderApp({
           <Provider store={store}>
             <AuthContext.Provider value={{ isSignedIn: true, user: null }}>
               <ThemeProvider>
-                <ModalProvider>
+                <ModalProvider registry={modalRegistry}>
                   <Text testID="pathname">{usePathname()}</Text>
                   <Slot />
                 </ModalProvider>

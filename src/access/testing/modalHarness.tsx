@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import type { Doctor } from '@/core/api/contract';
 import type { ModalEnum } from '@/core/constants';
+import { modalRegistry } from '@/composition/modals';
 import { ModalProvider } from '@/core/providers/ModalProvider';
 import { useModal } from '@/core/services/useModal';
 import { getDoctorSuccessAction } from '@/core/store/doctor/actions';
@@ -33,7 +34,7 @@ export async function renderModal(
   render(
     <GrowthBookProvider growthbook={flags}>
       <Provider store={store}>
-        <ModalProvider>
+        <ModalProvider registry={modalRegistry}>
           {[modal, ...others].map((name) => (
             <Opener key={name} modal={name} />
           ))}

@@ -7,7 +7,7 @@ type ProbeProps = { isVisible: boolean; onClose: () => void };
  * shows "<name>-probe" while visible and closes when pressed. Use in a jest.mock factory.
  */
 export function registryWithProbes(names: string[]) {
-  const actual = jest.requireActual('@/core/providers/ModalProvider/registry');
+  const actual = jest.requireActual('@/composition/modals');
   const probes = Object.fromEntries(
     names.map((name) => [
       name,
@@ -20,9 +20,5 @@ export function registryWithProbes(names: string[]) {
       },
     ]),
   );
-  return {
-    ...actual,
-    getRegisteredModal: (name?: string) =>
-      (name && probes[name]) || actual.getRegisteredModal(name),
-  };
+  return { ...actual, modalRegistry: { ...actual.modalRegistry, ...probes } };
 }

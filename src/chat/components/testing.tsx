@@ -8,6 +8,7 @@ import type { Conversation, ConversationsReply } from '@/core/api/contract';
 import type { RecordedRequest, StubBackend, StubReply } from '@/core/api/testing/httpEdge';
 import { ColorSchemeEnum, SourceEnum } from '@/core/constants';
 import { AuthContext } from '@/core/providers/AuthProvider/AuthContext';
+import { modalRegistry } from '@/composition/modals';
 import { ModalProvider } from '@/core/providers/ModalProvider';
 import { ModalContext, type ModalContextValue } from '@/core/providers/ModalProvider/ModalContext';
 import { startApp } from '@/core/store/testing/storeFixture';
@@ -126,7 +127,7 @@ export async function renderWithApp(
             {modal ? (
               <ModalContext.Provider value={modal}>{ui}</ModalContext.Provider>
             ) : (
-              <ModalProvider>{ui}</ModalProvider>
+              <ModalProvider registry={modalRegistry}>{ui}</ModalProvider>
             )}
           </AuthContext.Provider>
         </Provider>

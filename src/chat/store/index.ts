@@ -4,3 +4,4 @@ export * from './records';
 export { chatSaga } from './sagas';
 export * from './selectors';
 export type * from './types';
+export { CHAT_PERSIST_KEY, chatStoreSlice } from './storeSlice';

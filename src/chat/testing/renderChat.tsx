@@ -9,6 +9,7 @@ import type { Doctor } from '@/core/api/contract';
 import { authMock, signInWith } from '@/core/api/testing/httpEdge';
 import { SourceEnum } from '@/core/constants';
 import { ConnectionProvider } from '@/core/providers/ConnectionProvider';
+import { modalRegistry } from '@/composition/modals';
 import { ModalProvider } from '@/core/providers/ModalProvider';
 import { TooltipProvider } from '@/core/providers/TooltipProvider';
 import type { AppStore } from '@/core/store';
@@ -18,7 +19,7 @@ import { i18n } from '@/core/translations';
 import { getConversationSuccessAction } from '@/chat/store/actions';
 import { fetchMock, startRecordedApp } from '@/chat/store/testing/streamedReply';
 import type { ChatMessage, Conversation } from '@/chat/store/types';
-import { ChatScreen } from '@/chat/screens/ChatScreen';
+import { Chat } from '@/chat/screens/Chat';
 
 /** The providers a chat screen sits in, in the app's order, around the given store. */
 export function ChatProviders({ store, children }: { store: AppStore; children: ReactElement }) {
@@ -26,7 +27,7 @@ export function ChatProviders({ store, children }: { store: AppStore; children: 
     <GrowthBookProvider growthbook={new GrowthBook({ features: {} })}>
       <Provider store={store}>
         <ConnectionProvider>
-          <ModalProvider>
+          <ModalProvider registry={modalRegistry}>
             <TooltipProvider>{children}</TooltipProvider>
           </ModalProvider>
         </ConnectionProvider>
@@ -37,7 +38,7 @@ export function ChatProviders({ store, children }: { store: AppStore; children: 
 
 /** A started app whose profile is signed in and past the disclaimer, showing `ui`. */
 export async function renderChat(
-  ui: ReactElement = <ChatScreen />,
+  ui: ReactElement = <Chat />,
   { profile = storedProfile }: { profile?: Doctor } = {},
 ) {
   const app = await startRecordedApp();

@@ -1,6 +1,6 @@
 import { create, type InternalAxiosRequestConfig } from 'axios';
 
-import { getIdToken } from '@/core/auth';
+import { getIdToken } from '@/core/auth/authService';
 import { settings } from '@/core/config/settings';
 import { LOAD_LANGUAGE } from '@/core/translations';
 

@@ -1,5 +1,7 @@
 import { Redirect } from 'expo-router';
 import { Drawer } from 'expo-router/drawer';
+import type { DrawerNavigationHelpers } from 'expo-router/build/react-navigation/drawer/types';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { InteractionTypeEnum, RouteEnum } from '@/core/constants';
@@ -7,7 +9,6 @@ import { useDeviceScreen } from '@/core/services/useDeviceScreen';
 import { useAppSelector } from '@/core/store/hooks';
 import { checkHasInteraction } from '@/core/utils/interactions';
 import { useTheme } from '@/core/theme';
-import { SideMenu } from '@/chat/components/SideMenu';
 
 export const PHONE_DRAWER_WIDTH = '85%';
 
@@ -15,8 +16,12 @@ export const PHONE_DRAWER_WIDTH = '85%';
 // mobile browser then lays the page out wider than the screen, opening sheets below it.
 const styles = StyleSheet.create({ frame: { flex: 1, overflow: 'hidden' } });
 
+export type DrawerMenuProps = { navigation?: DrawerNavigationHelpers };
+
+export type AppLayoutProps = { menu: ComponentType<DrawerMenuProps> };
+
 /** Guard of the chat: onboarding first, then the disclaimer, then the chat in its drawer. */
-export function AppLayout() {
+export function AppLayout({ menu: Menu }: AppLayoutProps) {
   const { theme } = useTheme();
   const { isPhoneDevice } = useDeviceScreen();
   const expertiseLevel = useAppSelector((state) => state.doctor.data.expertiseLevel);
@@ -30,7 +35,7 @@ export function AppLayout() {
   return (
     <View style={styles.frame}>
       <Drawer
-        drawerContent={({ navigation }) => <SideMenu navigation={navigation} />}
+        drawerContent={({ navigation }) => <Menu navigation={navigation} />}
         screenOptions={{
           headerShown: false,
           drawerType: 'slide',

@@ -1,4 +1,9 @@
 export { AccessLayout } from './AccessLayout';
-export { AppLayout, PHONE_DRAWER_WIDTH } from './AppLayout';
+export {
+  AppLayout,
+  PHONE_DRAWER_WIDTH,
+  type AppLayoutProps,
+  type DrawerMenuProps,
+} from './AppLayout';
 export { RootLayout } from './RootLayout';
 export { SLIDE_DURATION_MS, stackScreenOptions } from './stackOptions';

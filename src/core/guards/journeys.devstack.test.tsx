@@ -13,6 +13,7 @@ import type * as Auth from '@/core/auth';
 import type * as AuthProviderModule from '@/core/providers/AuthProvider';
 import type * as StoreFixture from '@/core/store/testing/storeFixture';
 import type * as Guards from '.';
+import type * as AppLayoutModule from '@/composition/AppLayout';
 
 // The real Authentication emulator through the web build's layer on the Firebase JS SDK.
 jest.mock('@/core/auth/authService', () => jest.requireActual('@/core/auth/authService.web'));
@@ -31,6 +32,7 @@ const suite = setUpEmulatorSuite(() => ({
     .AuthProvider,
   fixture: require('@/core/store/testing/storeFixture') as typeof StoreFixture,
   guards: require('.') as typeof Guards,
+  appLayout: (require('@/composition/AppLayout') as typeof AppLayoutModule).AppLayout,
 }));
 
 let signPage: Auth.AuthControls | null = null;
@@ -51,7 +53,7 @@ const probe = (name: string) =>
 /** The app's auth provider and guards over screens that only say which they are. */
 async function startApp() {
   signPage = null;
-  const { AuthProvider, fixture, guards } = suite.units;
+  const { AuthProvider, fixture, guards, appLayout } = suite.units;
   const { store } = await fixture.startApp();
   const modal = { open: jest.fn(), close: jest.fn(), changeProps: jest.fn() };
 
@@ -83,7 +85,7 @@ async function startApp() {
     '(access)/(root)/settings': probe('settings'),
     '(access)/(root)/account': probe('account'),
     '(access)/(root)/text-selection': probe('text-selection'),
-    '(access)/(root)/(app)/_layout': guards.AppLayout,
+    '(access)/(root)/(app)/_layout': appLayout,
     '(access)/(root)/(app)/index': probe('chat'),
   });
   render(<ExpoRoot context={context} location="/" />);

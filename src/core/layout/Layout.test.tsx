@@ -50,7 +50,7 @@ async function seed(storage: Modules['storage'], entries: Record<string, unknown
 
 /** What the first screen shows: a text, the stored profile, the scheme and a load-time text. */
 function renderApp({ router, React, RN }: Modules) {
-  const { Layout } = require('@/core/layout');
+  const { Layout } = require('@/composition/Layout');
   const { useTranslation } = require('react-i18next');
   const { useAppSelector } = require('@/core/store');
   const { useTheme } = require('@/core/theme');
@@ -84,7 +84,7 @@ jest.setTimeout(60_000);
 beforeAll(() => {
   jest.isolateModules(() => {
     require('expo-router/testing-library');
-    require('@/core/layout');
+    require('@/composition/Layout');
   });
 }, 300_000);
 

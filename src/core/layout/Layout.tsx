@@ -4,21 +4,24 @@ import { Slot } from 'expo-router';
 import { ErrorBoundary as ReactErrorBoundary } from 'react-error-boundary';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { FeatureFlagProvider } from '@/core/featureFlags';
 import { AuthProvider } from '@/core/providers/AuthProvider';
 import { ConnectionProvider } from '@/core/providers/ConnectionProvider';
 import { ErrorBoundary } from '@/core/providers/ErrorBoundary';
-import { ModalProvider } from '@/core/providers/ModalProvider';
+import { ModalProvider, type ModalRegistry } from '@/core/providers/ModalProvider';
 import { SetupProvider } from '@/core/providers/SetupProvider';
 import { ToastHost } from '@/core/providers/ToastHost';
 import { TooltipProvider } from '@/core/providers/TooltipProvider';
-import { persistor, store } from '@/core/store';
+import type { AppStore } from '@/core/store';
 import { ThemeProvider } from '@/core/theme';
 
+export type LayoutProps = { store: AppStore; persistor: Persistor; modals: ModalRegistry };
+
 /** Root of the route tree: the providers every screen relies on, outermost first. */
-export function Layout() {
+export function Layout({ store, persistor, modals }: LayoutProps) {
   return (
     <FeatureFlagProvider>
       <GestureHandlerRootView style={{ flex: 1 }}>
@@ -30,7 +33,7 @@ export function Layout() {
                   {/* Its spinner removes everything inside, which mounts afresh after. */}
                   <AuthProvider>
                     <ReactErrorBoundary FallbackComponent={ErrorBoundary}>
-                      <ModalProvider>
+                      <ModalProvider registry={modals}>
                         <TooltipProvider>
                           <Slot />
                         </TooltipProvider>

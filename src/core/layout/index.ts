@@ -1,1 +1,1 @@
-export { Layout } from './Layout';
+export { Layout, type LayoutProps } from './Layout';

@@ -4,9 +4,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { appStoreSlices } from '@/composition/slices';
 import { CooldownKeyEnum } from '@/core/constants';
 import { getDoctorSuccessAction, signOutUserAction } from '@/core/store/doctor/actions';
-import { reducers } from '@/core/store/reducers';
+import { combineSlices } from '@/core/store/createAppStore';
 import { storedProfile } from '@/core/store/testing/storeFixture';
 
 import { useCooldown } from './useCooldown';
@@ -15,7 +16,7 @@ const DAY = 24 * 60 * 60 * 1000;
 const NOW = new Date('2025-05-10T12:00:00.000Z');
 
 function setup(id?: number) {
-  const store = configureStore({ reducer: reducers });
+  const store = configureStore({ reducer: combineSlices(appStoreSlices) });
   if (id !== undefined) store.dispatch(getDoctorSuccessAction({ ...storedProfile, id }));
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>

@@ -1,9 +1,7 @@
-// One-time configuration, run while the root layout's units load. Import order is the order
-// of the steps: translations in the device language, then the texts resolved in it, then the
-// store, whose reducers and tasks use both.
+// One-time configuration, run while the root layout's units load, after the store is made.
+// Import order is the order of the steps.
 import '@/core/translations';
 import '@/core/messages';
-import '@/core/store';
 // Gestures must be set up before any screen that uses them.
 import 'react-native-gesture-handler';
 

@@ -6,8 +6,7 @@ import { Appearance, View } from 'react-native';
 import { ColorSchemeEnum } from '@/core/constants/design';
 import { StorageEnum } from '@/core/constants/storage';
 
-import { getTheme } from './theme';
-import type { Theme } from './types';
+import { getTheme, type Theme } from './theme';
 
 export type ThemeContextValue = {
   theme: Theme;

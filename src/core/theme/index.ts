@@ -1,4 +1,4 @@
-export { VantiroTheme, textures, getTheme } from './theme';
+export { VantiroTheme, textures, getTheme, type BaseTheme, type Theme } from './theme';
 export {
   ThemeProvider,
   ThemeContext,
@@ -7,14 +7,5 @@ export {
   type ThemeContextValue,
 } from './ThemeProvider';
 export { useTheme } from './useTheme';
-export type {
-  Theme,
-  BaseTheme,
-  Texture,
-  TextureSet,
-  Textures,
-  Palette,
-  PurplePalette,
-  Shade,
-} from './types';
+export type { Texture, TextureSet, Textures, Palette, PurplePalette, Shade } from './types';
 export { INTER_FONT_FACES } from './fonts';

@@ -11,7 +11,7 @@ import {
   WeightEnum,
 } from '@/core/constants/design';
 
-import type { Palette, PurplePalette, Shade, Textures, Theme, TextureSet } from './types';
+import type { Palette, PurplePalette, Shade, Texture, Textures, TextureSet } from './types';
 
 const neutral: Palette = {
   950: '#18191F',
@@ -263,6 +263,10 @@ export const VantiroTheme = {
     sidemenu: 360,
   },
 };
+
+export type BaseTheme = typeof VantiroTheme;
+
+export type Theme = BaseTheme & { texture: Texture };
 
 const SHADES: Shade[] = [950, 900, 800, 700, 600, 500, 400, 300, 200, 100, 50, 25];
 

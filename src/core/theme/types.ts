@@ -1,7 +1,5 @@
 import type { ColorSchemeEnum } from '@/core/constants/design';
 
-import type { VantiroTheme } from './theme';
-
 /** Shade numbers from darkest (950) to lightest (25). */
 export type Shade = 950 | 900 | 800 | 700 | 600 | 500 | 400 | 300 | 200 | 100 | 50 | 25;
 
@@ -23,7 +21,3 @@ export type Texture = {
 };
 
 export type Textures = Record<ColorSchemeEnum, Texture>;
-
-export type BaseTheme = typeof VantiroTheme;
-
-export type Theme = BaseTheme & { texture: Texture };

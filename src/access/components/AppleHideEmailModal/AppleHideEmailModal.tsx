@@ -35,7 +35,7 @@ export function AppleHideEmailModal({
   const { signOut } = useAuth();
   const text = theme.texture.font.neutral[600];
 
-  const accessByOtherMethod = async () => {
+  const onUseOtherMethod = async () => {
     onDecline?.();
     try {
       await signOut();
@@ -46,7 +46,7 @@ export function AppleHideEmailModal({
     onClose();
   };
 
-  const continuePress = () => {
+  const onContinuePress = () => {
     onContinue?.();
     onClose();
   };
@@ -81,14 +81,14 @@ export function AppleHideEmailModal({
         <Button
           size={SizeEnum.L}
           text={t('modal.appleHideEmail.accessByAnotherMethod')}
-          onPress={() => void accessByOtherMethod()}
+          onPress={() => void onUseOtherMethod()}
         />
         <Button
           size={SizeEnum.L}
           variant={VariantEnum.SECONDARY}
           color={ColorEnum.NEUTRAL}
           text={t('modal.appleHideEmail.continue')}
-          onPress={continuePress}
+          onPress={onContinuePress}
         />
       </View>
     </Modal>

@@ -2,8 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import type { Theme } from '@/core/theme';
 
-export const FORM_LOGO_HEIGHT = 30;
-
 export type FormLayoutStyleFlags = { minHeight: number; topInset: number; bottomInset: number };
 
 export const getStyles = (
@@ -20,11 +18,4 @@ export const getStyles = (
       minHeight,
     },
     content: { flex: 1, justifyContent: 'center' },
-  });
-
-/** Header and footer, which take no flags. */
-export const getPartStyles = (theme: Theme) =>
-  StyleSheet.create({
-    header: { marginTop: theme.spacing[300] },
-    footer: { flexDirection: 'row', justifyContent: 'center', marginBottom: theme.spacing[200] },
   });

@@ -29,7 +29,7 @@ import { LinkButton } from '@/ui/components/LinkButton';
 import { Modal } from '@/ui/components/Modal';
 
 import { OFFER_DEFAULT_CONTENT, readOffer } from './offerContent';
-import { PlayButton } from './PlayButton';
+import { PlayButton } from './components/PlayButton';
 import { getStyles } from './styles';
 
 type MeasuredRatio = { url: string; ratio: number };

@@ -1,11 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { TranslucentEnum } from '@/core/constants';
 import type { Theme } from '@/core/theme';
 
 export const OFFER_PICTURE_MIN_HEIGHT = 220;
 export const OFFER_VIDEO_RATIO = 0.75;
-const PLAY_SIDE = 64;
 
 export const getStyles = (theme: Theme, { ratio }: { ratio?: number }) =>
   StyleSheet.create({
@@ -34,24 +32,4 @@ export const getStyles = (theme: Theme, { ratio }: { ratio?: number }) =>
       borderTopColor: theme.texture.background.neutral[300],
     },
     callToAction: { alignSelf: 'stretch' },
-  });
-
-export const getPlayButtonStyles = (theme: Theme) =>
-  StyleSheet.create({
-    layer: {
-      ...StyleSheet.absoluteFill,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: theme.translucent[TranslucentEnum.DARK],
-    },
-    control: {
-      width: PLAY_SIDE,
-      height: PLAY_SIDE,
-      borderRadius: theme.shapeRadius[8],
-      overflow: 'hidden',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    fill: StyleSheet.absoluteFill,
-    tint: { backgroundColor: theme.translucent[TranslucentEnum.DARK] },
   });

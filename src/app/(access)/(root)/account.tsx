@@ -1,5 +1,5 @@
-import { AccountScreen } from '@/access/screens/AccountScreen';
+import { Account } from '@/access/screens/Account';
 
 export default function AccountPage() {
-  return <AccountScreen />;
+  return <Account />;
 }

@@ -1,5 +1,5 @@
-import { OnboardingScreen } from '@/access/screens/OnboardingScreen';
+import { Onboarding } from '@/access/screens/Onboarding';
 
 export default function OnboardingPage() {
-  return <OnboardingScreen />;
+  return <Onboarding />;
 }

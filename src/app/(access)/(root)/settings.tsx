@@ -1,5 +1,5 @@
-import { SettingsScreen } from '@/access/screens/SettingsScreen';
+import { Settings } from '@/access/screens/Settings';
 
 export default function SettingsPage() {
-  return <SettingsScreen />;
+  return <Settings />;
 }

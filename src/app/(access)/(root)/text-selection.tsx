@@ -1,5 +1,5 @@
-import { TextSelectionScreen } from '@/chat/screens/TextSelectionScreen';
+import { TextSelection } from '@/chat/screens/TextSelection';
 
 export default function TextSelectionPage() {
-  return <TextSelectionScreen />;
+  return <TextSelection />;
 }

@@ -1,5 +1,5 @@
-import { WelcomeScreen } from '@/access/screens/WelcomeScreen';
+import { Welcome } from '@/access/screens/Welcome';
 
 export default function WelcomePage() {
-  return <WelcomeScreen />;
+  return <Welcome />;
 }

@@ -13,7 +13,7 @@ export type ChatDisclaimerProps = { style?: StyleProp<ViewStyle> };
 export function ChatDisclaimer({ style }: ChatDisclaimerProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
-  const styles = getStyles(theme);
+  const styles = getStyles({ theme });
 
   return (
     <View style={[styles.outer, style]}>

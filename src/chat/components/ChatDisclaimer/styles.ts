@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Theme } from '@/core/theme';
 
-export const getStyles = (theme: Theme) =>
+export const getStyles = ({ theme }: { theme: Theme }) =>
   StyleSheet.create({
     outer: { padding: theme.spacing[200] },
     box: {

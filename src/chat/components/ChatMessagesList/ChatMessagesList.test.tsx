@@ -22,7 +22,7 @@ import {
   storedConversation,
   storedMessage,
 } from '@/chat/testing/renderChat';
-import { ChatScreen } from '@/chat/screens/ChatScreen';
+import { Chat } from '@/chat/screens/Chat';
 
 const { USER, OPENAI_GPT_4 } = SourceEnum;
 const QUESTION = 'Dose of amoxicillin?';
@@ -210,7 +210,7 @@ describe('dislike with a comment', () => {
       const { store } = await renderChat(
         <>
           <OtherOpener />
-          <ChatScreen />
+          <Chat />
         </>,
       );
       act(() => other.showModal({ title: 'Pick one' }));
@@ -226,7 +226,7 @@ describe('dislike with a comment', () => {
       const { store } = await renderChat(
         <>
           <OtherOpener />
-          <ChatScreen />
+          <Chat />
         </>,
       );
       showMessages(store, twoAnswers);

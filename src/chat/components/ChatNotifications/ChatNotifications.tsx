@@ -31,7 +31,7 @@ export function ChatNotifications({ onLayout }: ChatNotificationsProps) {
   const isLimitReached = useAppSelector((state) =>
     checkIsConversationLimitReached(state.chat.conversations, state.chat.activeConversationId),
   );
-  const styles = getStyles(theme);
+  const styles = getStyles({ theme });
 
   let notification: ChatNotificationEnum | null = null;
   if (!isConnected) notification = ChatNotificationEnum.CONNECTION_FAILED;

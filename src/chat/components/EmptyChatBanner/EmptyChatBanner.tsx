@@ -19,7 +19,7 @@ export function EmptyChatBanner({ hasDisclaimer }: EmptyChatBannerProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
   const firstName = useAppSelector((state) => state.doctor.data.firstName);
-  const styles = getStyles(theme);
+  const styles = getStyles({ theme });
 
   return (
     <View style={styles.column} testID="empty-chat-banner">

@@ -4,7 +4,7 @@ import type { Theme } from '@/core/theme';
 
 const LOGO_BOX = 80;
 
-export const getStyles = (theme: Theme) =>
+export const getStyles = ({ theme }: { theme: Theme }) =>
   StyleSheet.create({
     column: {
       flex: 1,

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { ModalEnum } from '@/core/constants';
-import { ModalProvider, modalRegistry } from '@/core/providers/ModalProvider';
+import { ModalProvider } from '@/core/providers/ModalProvider';
 
 import { MarkdownText } from './MarkdownText';
 
@@ -22,18 +22,13 @@ const Preview = ({ content, isVisible }: { content?: ReactElement; isVisible: bo
 const FENCE = '```';
 const diagram = (text: string) => `${FENCE}mermaid\n${text}\n${FENCE}`;
 
-beforeAll(() => {
-  modalRegistry[ModalEnum.PREVIEW] = Preview;
-});
-afterAll(() => {
-  modalRegistry[ModalEnum.PREVIEW] = null;
-});
+const registry = { [ModalEnum.PREVIEW]: Preview };
 
 describe('MarkdownText diagram preview', () => {
   it('keeps the open preview on its diagram while another diagram appears below', async () => {
     const first = `First:\n\n${diagram('graph TD\nA --> B')}`;
     const ui = (text: string, isReady: boolean) => (
-      <ModalProvider>
+      <ModalProvider registry={registry}>
         <MarkdownText isReady>{first}</MarkdownText>
         <MarkdownText isReady={isReady}>{text}</MarkdownText>
       </ModalProvider>

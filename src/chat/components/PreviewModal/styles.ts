@@ -26,7 +26,7 @@ export const getFooterMetrics = (theme: Theme) => {
   };
 };
 
-export const getStyles = (theme: Theme, { isPhone, isPortrait }: PreviewStyleFlags) => {
+export const getStyles = ({ theme, isPhone, isPortrait }: { theme: Theme } & PreviewStyleFlags) => {
   const edge = isPhone ? theme.spacing[200] : theme.spacing[400];
   const footer = getFooterMetrics(theme);
   return StyleSheet.create({

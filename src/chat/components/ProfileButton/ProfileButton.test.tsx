@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { ColorSchemeEnum, ModalEnum, StorageEnum } from '@/core/constants';
 import { AuthContext } from '@/core/providers/AuthProvider/AuthContext';
+import { modalRegistry } from '@/composition/modals';
 import { ModalProvider } from '@/core/providers/ModalProvider';
 import { ModalContext } from '@/core/providers/ModalProvider/ModalContext';
 import { getDoctorSuccessAction } from '@/core/store/doctor/actions';
@@ -46,7 +47,7 @@ async function renderFoot({
             {modal ? (
               <ModalContext.Provider value={modal}>{screens}</ModalContext.Provider>
             ) : (
-              <ModalProvider>{screens}</ModalProvider>
+              <ModalProvider registry={modalRegistry}>{screens}</ModalProvider>
             )}
           </AuthContext.Provider>
         </Provider>

@@ -21,8 +21,9 @@ import {
   InteractionStatusEnum,
   InteractionTypeEnum,
 } from '@/core/constants';
-import { AppLayout } from '@/core/guards';
+import { AppLayout } from '@/composition/AppLayout';
 import { AuthContext } from '@/core/providers/AuthProvider/AuthContext';
+import { modalRegistry } from '@/composition/modals';
 import { ModalProvider } from '@/core/providers/ModalProvider';
 import { getDoctorSuccessAction } from '@/core/store/doctor/actions';
 import { startApp, stopApps, storedProfile } from '@/core/store/testing/storeFixture';
@@ -72,7 +73,7 @@ async function renderMenu() {
         <GrowthBookProvider growthbook={new GrowthBook({ features: {} })}>
           <Provider store={store}>
             <AuthContext.Provider value={{ isSignedIn: true, user }}>
-              <ModalProvider>
+              <ModalProvider registry={modalRegistry}>
                 <Slot />
               </ModalProvider>
             </AuthContext.Provider>

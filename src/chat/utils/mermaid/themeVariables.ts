@@ -1,5 +1,5 @@
 import { SizeEnum } from '@/core/constants/design';
-import type { BaseTheme } from '@/core/theme/types';
+import type { BaseTheme } from '@/core/theme/theme';
 
 export type MermaidThemeVariables = ReturnType<typeof getMermaidThemeVariables>;
 

@@ -12,7 +12,8 @@ import {
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AccessLayout, AppLayout, RootLayout } from '@/core/guards';
+import { AppLayout } from '@/composition/AppLayout';
+import { AccessLayout, RootLayout } from '@/core/guards';
 import { ModalContext } from '@/core/providers/ModalProvider/ModalContext';
 import type { AppStore } from '@/core/store';
 

@@ -23,14 +23,11 @@ jest.mock('@/core/auth/useAuth', () => ({
 }));
 
 // A modal whose rendering fails stands in for the registry's.
-jest.mock('@/core/providers/ModalProvider/registry', () => ({
-  getRegisteredModal: (name?: string) =>
-    name === 'logout'
-      ? () => {
-          throw new Error('modal failed to render');
-        }
-      : null,
-}));
+const failingRegistry = {
+  [ModalEnum.LOGOUT]: () => {
+    throw new Error('modal failed to render');
+  },
+};
 
 function OpensFailingModal() {
   const { showModal } = useModal({ modal: ModalEnum.LOGOUT });
@@ -42,7 +39,9 @@ function OpensFailingModal() {
 function App({ failing = true }: { failing?: boolean }) {
   return (
     <ReactErrorBoundary FallbackComponent={ErrorBoundary}>
-      <ModalProvider>{failing ? <OpensFailingModal /> : <Text testID="screen" />}</ModalProvider>
+      <ModalProvider registry={failingRegistry}>
+        {failing ? <OpensFailingModal /> : <Text testID="screen" />}
+      </ModalProvider>
     </ReactErrorBoundary>
   );
 }

@@ -12,28 +12,23 @@ import { ModalProvider } from './ModalProvider';
 
 // Two probe modals stand in for the registry: they show what they were given and keep a
 // counter of their own, so a remount (lost state) can be told from an update.
-jest.mock('./registry', () => {
-  const { useState: useProbeState } = require('react');
-  const { Pressable: ProbePressable, Text: ProbeText } = require('react-native');
-  const probe = (name: string) =>
-    function Probe(props: Record<string, unknown>) {
-      const [count, setCount] = useProbeState(0);
-      const { onClose, ...shown } = props;
-      return (
-        <ProbePressable testID={`${name}-modal`} onPress={() => setCount((c: number) => c + 1)}>
-          <ProbeText testID={`${name}-props`}>{JSON.stringify(shown)}</ProbeText>
-          <ProbeText testID={`${name}-count`}>{String(count)}</ProbeText>
-          <ProbeText>{typeof onClose}</ProbeText>
-        </ProbePressable>
-      );
-    };
-  const modals: Record<string, unknown> = {
-    logout: probe('logout'),
-    preview: probe('preview'),
-    offer: null,
+const probe = (name: string) =>
+  function Probe(props: Record<string, unknown>) {
+    const [count, setCount] = useState(0);
+    const { onClose, ...shown } = props;
+    return (
+      <Pressable testID={`${name}-modal`} onPress={() => setCount((c: number) => c + 1)}>
+        <Text testID={`${name}-props`}>{JSON.stringify(shown)}</Text>
+        <Text testID={`${name}-count`}>{String(count)}</Text>
+        <Text>{typeof onClose}</Text>
+      </Pressable>
+    );
   };
-  return { getRegisteredModal: (name?: string) => (name && modals[name]) || null };
-});
+const registry = {
+  [ModalEnum.LOGOUT]: probe('logout'),
+  [ModalEnum.PREVIEW]: probe('preview'),
+  [ModalEnum.OFFER]: null,
+};
 
 type Opener = { modal: ModalEnum; props?: Record<string, unknown>; id: string };
 let controls: Record<string, ModalControls> = {};
@@ -48,7 +43,7 @@ function OpenerProbe({ modal, props, id }: Opener) {
 
 function App({ openers }: { openers: Opener[] }) {
   return (
-    <ModalProvider>
+    <ModalProvider registry={registry}>
       {openers.map((opener) => (
         <OpenerProbe key={opener.id} {...opener} />
       ))}
@@ -159,7 +154,7 @@ describe('ModalProvider opening and closing', () => {
       return null;
     }
     render(
-      <ModalProvider>
+      <ModalProvider registry={registry}>
         <CountingOpener />
       </ModalProvider>,
     );
@@ -184,7 +179,7 @@ describe('ModalProvider following the openers', () => {
       );
     }
     render(
-      <ModalProvider>
+      <ModalProvider registry={registry}>
         <LoadingOpener />
       </ModalProvider>,
     );
@@ -217,7 +212,7 @@ describe('ModalProvider following the openers', () => {
       );
     }
     render(
-      <ModalProvider>
+      <ModalProvider registry={registry}>
         <PressOpener />
       </ModalProvider>,
     );
@@ -249,7 +244,7 @@ describe('ModalProvider following the openers', () => {
       return control(showModal);
     }
     render(
-      <ModalProvider>
+      <ModalProvider registry={registry}>
         <KitOpener />
       </ModalProvider>,
     );

@@ -3,14 +3,14 @@ import { createElement, useCallback, useMemo, useState, type ReactNode } from 'r
 import type { ModalEnum } from '@/core/constants';
 
 import { ModalContext, type ModalContextValue, type ModalProps } from './ModalContext';
-import { getRegisteredModal } from './registry';
+import { getRegisteredModal, type ModalRegistry } from './registry';
 
 type HeldModal = { isVisible: boolean; name?: ModalEnum; props?: ModalProps };
 
-export type ModalProviderProps = { children?: ReactNode };
+export type ModalProviderProps = { registry: ModalRegistry; children?: ReactNode };
 
 /** Holds one modal at a time, drawn after the screens; a closed modal stays mounted, hidden. */
-export function ModalProvider({ children }: ModalProviderProps) {
+export function ModalProvider({ registry, children }: ModalProviderProps) {
   const [held, setHeld] = useState<HeldModal>({ isVisible: false });
 
   const close = useCallback((name?: ModalEnum) => {
@@ -36,7 +36,7 @@ export function ModalProvider({ children }: ModalProviderProps) {
   );
 
   // Registered components are module-level; only the lookup happens here.
-  const HeldModalComponent = getRegisteredModal(held.name);
+  const HeldModalComponent = getRegisteredModal(registry, held.name);
 
   return (
     <ModalContext.Provider value={value}>

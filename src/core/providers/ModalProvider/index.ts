@@ -1,3 +1,3 @@
 export { ModalProvider, type ModalProviderProps } from './ModalProvider';
 export { ModalContext, type ModalContextValue, type ModalProps } from './ModalContext';
-export { getRegisteredModal, modalRegistry, type HostedModalProps } from './registry';
+export { getRegisteredModal, type HostedModalProps, type ModalRegistry } from './registry';

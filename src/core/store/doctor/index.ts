@@ -13,3 +13,4 @@ export {
 } from './reducer';
 export { doctorSaga } from './sagas';
 export type * from './types';
+export { doctorStoreSlice } from './storeSlice';

@@ -4,6 +4,8 @@ import type { Persistor } from 'redux-persist';
 import { InteractionStatusEnum, InteractionTypeEnum } from '@/core/constants';
 import type { Doctor } from '@/core/api/contract';
 
+import { appStoreSlices } from '@/composition/slices';
+
 import { createAppStore } from '../createAppStore';
 
 export const storedProfile: Doctor = {
@@ -39,9 +41,9 @@ function whenRestored(persistor: Persistor): Promise<void> {
 
 const running: Persistor[] = [];
 
-/** A fresh app store over the mocked device storage, once its entries are restored. */
+/** A fresh store of the app's slices over the mocked device storage, once its entries are restored. */
 export async function startApp() {
-  const app = createAppStore();
+  const app = createAppStore(appStoreSlices);
   running.push(app.persistor);
   await whenRestored(app.persistor);
   return app;

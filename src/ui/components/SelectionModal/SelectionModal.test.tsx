@@ -122,7 +122,7 @@ describe('SelectionModal through the modal host', () => {
 
   it('the check follows the value the opener passes after a choice', async () => {
     await renderInScheme(
-      <ModalProvider>
+      <ModalProvider registry={{ [ModalEnum.SELECTION]: SelectionModal }}>
         <SelectField />
       </ModalProvider>,
     );

@@ -1,3 +1,3 @@
-import { AppLayout } from '@/core/guards';
+import { AppLayout } from '@/composition/AppLayout';
 
 export default AppLayout;

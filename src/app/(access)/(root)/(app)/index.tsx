@@ -1,8 +1,8 @@
 import { useNavigation } from 'expo-router';
 
-import { ChatScreen, type ChatScreenProps } from '@/chat/screens/ChatScreen';
+import { Chat, type ChatProps } from '@/chat/screens/Chat';
 
 export default function ChatPage() {
-  const navigation = useNavigation<NonNullable<ChatScreenProps['navigation']>>();
-  return <ChatScreen navigation={navigation} />;
+  const navigation = useNavigation<NonNullable<ChatProps['navigation']>>();
+  return <Chat navigation={navigation} />;
 }

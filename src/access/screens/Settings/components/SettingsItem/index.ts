@@ -1,0 +1,1 @@
+export { type SettingsItemProps, SettingsItem } from './SettingsItem';

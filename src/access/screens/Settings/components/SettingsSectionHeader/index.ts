@@ -1,0 +1,1 @@
+export { type SettingsSectionHeaderProps, SettingsSectionHeader } from './SettingsSectionHeader';

@@ -1,0 +1,1 @@
+export { Welcome, WelcomeStepEnum } from './Welcome';

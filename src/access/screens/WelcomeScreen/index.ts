@@ -1,1 +1,0 @@
-export { WelcomeScreen, WelcomeStepEnum } from './WelcomeScreen';

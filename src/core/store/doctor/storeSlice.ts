@@ -1,0 +1,16 @@
+import type { StoreSlice } from '../createAppStore';
+import { DOCTOR_PERSIST_KEY } from '../persistence';
+import { DoctorActionType } from './actions';
+import { doctorReducer } from './reducer';
+import { doctorSaga } from './sagas';
+import type { DoctorState } from './types';
+
+export const doctorStoreSlice: StoreSlice<DoctorState> = {
+  reducer: doctorReducer,
+  persist: { key: DOCTOR_PERSIST_KEY, blacklist: ['isLoading'] },
+  tasks: doctorSaga,
+  unserializableActions: [
+    DoctorActionType.UPDATE_DOCTOR_REQUEST,
+    DoctorActionType.DELETE_DOCTOR_REQUEST,
+  ],
+};
