@@ -25,6 +25,7 @@ type Reply = {
   height?: number;
   type?: string;
   data?: string;
+  failed?: boolean;
 };
 
 /** Draws one diagram text in a sandboxed frame and returns what its page posted. */
@@ -33,6 +34,7 @@ async function draw(page: Page, text: string): Promise<Reply[]> {
     text,
     themeVariables,
     isLoading: false,
+    withPicture: true,
     library,
     nonce: Math.random().toString(36).slice(2),
     clusterRadius: VantiroTheme.shapeRadius[4],
@@ -150,3 +152,45 @@ e2eTest('markup in a diagram text draws as text and runs nothing', async ({ page
   const posted = await page.evaluate(() => (window as unknown as { posted: unknown[] }).posted);
   assert.ok(!posted.includes('ran'));
 });
+
+for (const [name, text] of [
+  [
+    'an init directive',
+    '%%{init: {"flowchart": {"htmlLabels": true}}}%%\nflowchart TD\n  A[Start] --> B[End]',
+  ],
+  [
+    'front matter',
+    '---\nconfig:\n  htmlLabels: true\n  flowchart:\n    htmlLabels: true\n---\nflowchart TD\n  A[Start] --> B[End]',
+  ],
+]) {
+  e2eTest(
+    `${name} cannot turn HTML labels back on: the picture is still made`,
+    async ({ page }) => {
+      const replies = await draw(page, fixMermaid(text));
+      await assertDrawn(page, replies, name.replace(/\W+/g, '-'));
+      assert.equal(await page.frameLocator('#diagram').locator('foreignObject').count(), 0);
+    },
+  );
+}
+
+e2eTest(
+  'a picture the page cannot make is reported, and the diagram stays drawn',
+  async ({ page }) => {
+    // As a canvas tainted by what it drew behaves.
+    await page.addInitScript(() => {
+      HTMLCanvasElement.prototype.toDataURL = () => {
+        throw new DOMException('Tainted canvases may not be exported.', 'SecurityError');
+      };
+    });
+    const replies = await draw(page, 'flowchart TD\n  A --> B');
+    assert.deepEqual(
+      replies.filter((reply) => reply.error),
+      [],
+    );
+    assert.ok(replies.some((reply) => reply.type === undefined && reply.height! > 0));
+    const picture = replies.find((reply) => reply.type === 'image');
+    assert.equal(picture?.failed, true);
+    assert.match(picture?.message ?? '', /Tainted/);
+    assert.equal(picture?.data, undefined);
+  },
+);

@@ -255,6 +255,29 @@ describe('offer video', () => {
     expect(screen.queryByTestId('offer-video')).toBeNull();
   });
 
+  it.each([0, 100, 299])(
+    'opened again %p ms after a close, it shows the picture and the video from the start',
+    async (after) => {
+      const { open, player } = await openOffer();
+      pressIcon('play');
+      player.currentTime = 12;
+      remindMeLater();
+      await settle();
+      act(() => jest.advanceTimersByTime(after));
+
+      await open();
+      expect(pictureBox()).toBeTruthy();
+      expect(screen.queryByTestId('offer-video')).toBeNull();
+      expect(player.currentTime).toBe(0);
+      // Nothing left to run later: a new play is not cut short.
+      pressIcon('play');
+      player.currentTime = 3;
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByTestId('offer-video')).toBeTruthy();
+      expect(player.currentTime).toBe(3);
+    },
+  );
+
   it('removed before the reset (another modal opened), the reset is dropped', async () => {
     const { openNamed, player } = await openOffer();
     pressIcon('play');

@@ -1,6 +1,6 @@
 import type { JSONValue } from '@growthbook/growthbook-react';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image as PlatformImage, Linking, View } from 'react-native';
 
@@ -57,6 +57,7 @@ export function OfferModal({ isVisible, onClose }: HostedModalProps) {
   const styles = getStyles(theme, { ratio });
   const player = useVideoPlayer(offer.videoUrl || null);
   const resetDelay = theme.timing[TimingEnum.ANIMATION];
+  const pendingReset = useRef<(() => void) | null>(null);
 
   if (isVisible && !hasBeenShown) setHasBeenShown(true);
 
@@ -79,15 +80,22 @@ export function OfferModal({ isVisible, onClose }: HostedModalProps) {
   }, [hasBeenShown, imageUrl, value, language]);
 
   useEffect(() => {
-    if (isVisible) return;
+    if (isVisible) {
+      // Opened again before the reset ran: it runs now, so every opening starts from the picture.
+      pendingReset.current?.();
+      return;
+    }
     player.pause();
-    // Once the frame has faded out, the next opening shows the picture again.
-    const reset = setTimeout(() => {
+    const reset = () => {
+      pendingReset.current = null;
       setIsVideoMode(false);
       player.currentTime = 0;
-    }, resetDelay);
+    };
+    pendingReset.current = reset;
+    // Once the frame has faded out, the next opening shows the picture again.
+    const timer = setTimeout(reset, resetDelay);
     // Removed before then (another modal opened): the reset is dropped with it.
-    return () => clearTimeout(reset);
+    return () => clearTimeout(timer);
   }, [isVisible, player, resetDelay]);
 
   const record = (status: InteractionStatusEnum) =>

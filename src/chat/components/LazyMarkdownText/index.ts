@@ -1,1 +1,1 @@
-export { LazyMarkdownText } from './LazyMarkdownText';
+export { LazyMarkdownText, usePrefetchMarkdownText } from './LazyMarkdownText';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openBrowserAsync } from 'expo-web-browser';
 import { isValidElement, type ReactElement } from 'react';
-import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ColorSchemeEnum, ModalEnum, SizeEnum } from '@/core/constants';
@@ -180,6 +180,21 @@ describe('MarkdownText', () => {
       expect(openBrowserAsync).not.toHaveBeenCalled();
       expect(openURL).not.toHaveBeenCalled();
     });
+  });
+
+  it.each([
+    [
+      'an inline picture',
+      'Before ![chest x-ray](https://host.example/?q=secret) after',
+      'chest x-ray',
+    ],
+    ['a data picture', '![scan](data:image/png;base64,iVBORw0KGgo=)', 'scan'],
+    ['a reference picture', '![ECG][e]\n\n[e]: https://host.example/e.png', 'ECG'],
+  ])('never fetches %s: its alternative text shows instead', (_case, source, alt) => {
+    render(ui({ children: source }));
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.getByText(alt)).toBeOnTheScreen();
+    expect(screen.queryByText(/host\.example|base64/)).toBeNull();
   });
 
   it('lays a table of five columns out 1,000 wide in a sideways scroll', () => {

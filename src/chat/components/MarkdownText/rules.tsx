@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { RenderRules } from 'react-native-markdown-display';
 
 import { MathEquation } from '@/chat/components/MathEquation';
@@ -61,6 +61,13 @@ export const createMarkdownRules = ({
   ),
   mermaid_block: (node) => (
     <DiagramBlock key={node.key} content={node.content} isReady={isReady} style={styles.mermaid} />
+  ),
+  // A picture named by an answer is never fetched (its address could carry the chat away): its
+  // alternative text stands in its place.
+  image: (node, _children, _parent, elementStyles) => (
+    <Text key={node.key} style={elementStyles.text}>
+      {String(node.attributes.alt ?? '')}
+    </Text>
   ),
   textgroup: (node, children, _parent, elementStyles) => (
     <Font key={node.key} selectionColor={theme.color.primary[200]} style={elementStyles.textgroup}>

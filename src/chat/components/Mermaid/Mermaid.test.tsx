@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
+// The web view's real request routing; the view itself is a stand-in here.
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import '@/core/translations';
 import { ColorSchemeEnum } from '@/core/constants';
@@ -37,6 +39,18 @@ describe('Mermaid', () => {
     await post({ width: 300, height: 150 });
     expect(heightOf()).toBe(300);
     expect(screen.queryByText(LOADING)).toBeNull();
+  });
+
+  it.each([
+    ['a long chain, held to three times the width', { width: 300, height: 30000 }, 1800],
+    ['a diagram at the bound', { width: 300, height: 900 }, 1800],
+  ])('%s: its height follows the page within a bound', async (_case, size, height) => {
+    await renderDiagram();
+    await post(size);
+    expect(heightOf()).toBe(height);
+    // A later layout keeps the bound too.
+    fireEvent(webView().parent!.parent!, 'layout', { nativeEvent: { layout: { width: 300 } } });
+    expect(heightOf()).toBe(height / 2);
   });
 
   it.each([
@@ -85,6 +99,25 @@ describe('Mermaid', () => {
     expect(heightOf()).toBe(120);
   });
 
+  it('tells when the page could not make the picture, and the diagram stays drawn', async () => {
+    const onImage = jest.fn();
+    await renderDiagram({ onImage });
+    await post({ width: 300, height: 150 });
+    await post({ type: 'image', failed: true, message: 'The operation is insecure.' });
+    expect(onImage).toHaveBeenCalledWith(null);
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(heightOf()).toBe(300);
+  });
+
+  it.each([
+    ['an answer’s diagram', undefined, 'false'],
+    ['a diagram whose picture is wanted', () => {}, 'true'],
+  ])('asks the page of %s for a picture: %s', async (_case, onImage, asked) => {
+    await renderDiagram({ onImage });
+    await act(async () => {});
+    expect(webView().props.source.html).toMatch(new RegExp(`\\bdraw\\(.*, ${asked}\\);</script>`));
+  });
+
   it('draws nothing while the answer streams, then builds the drawing page', async () => {
     const { rerender } = await renderDiagram({ isLoading: true });
     expect(screen.getByText(LOADING)).toBeOnTheScreen();
@@ -99,14 +132,37 @@ describe('Mermaid', () => {
     expect(screen.getByText(LOADING)).toBeOnTheScreen();
   });
 
-  it('locks the web view to its own inline page', async () => {
+  it.each([
+    ['the own page', 'about:blank', true],
+    ['a web address', 'https://example.com/?q=chat', false],
+    ['a file', 'file:///etc/hosts', false],
+    ['an app address', 'intent://scan/#Intent;scheme=zxing;end', false],
+    ['a phone number', 'tel:+5511999', false],
+  ])(
+    'a load of %s (%s) goes ahead: %p; nothing reaches the system',
+    async (_case, url, isLoaded) => {
+      const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await renderDiagram();
+      const { originWhitelist, onShouldStartLoadWithRequest } = webView().props;
+      // The web view's own routing of a load request, fed with the props this view gives it.
+      const loadRequest = jest.fn();
+      createOnShouldStartLoadWithRequest(
+        loadRequest,
+        originWhitelist,
+        onShouldStartLoadWithRequest,
+      )({ nativeEvent: { url, lockIdentifier: 7 } } as never);
+      await act(async () => {});
+
+      expect(loadRequest).toHaveBeenCalledWith(isLoaded, url, 7);
+      expect(canOpenURL).not.toHaveBeenCalled();
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keeps the web view away from files', async () => {
     await renderDiagram();
-    const props = webView().props;
-    expect(props.originWhitelist).toEqual(['about:blank']);
-    expect(props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
-    expect(props.onShouldStartLoadWithRequest({ url: 'https://example.com/' })).toBe(false);
-    expect(props.onShouldStartLoadWithRequest({ url: 'file:///etc/hosts' })).toBe(false);
-    expect(props).toMatchObject({
+    expect(webView().props).toMatchObject({
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,

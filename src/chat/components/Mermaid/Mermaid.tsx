@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import {
+  MAX_DIAGRAM_ASPECT,
   buildMermaidPage,
   fixMermaid,
   getMermaidThemeVariables,
@@ -42,6 +43,8 @@ export default function Mermaid({ content, isLoading = false, onImage }: Mermaid
     onImageRef.current = onImage;
   }, [onImage]);
 
+  // A picture is a large string parsed on the JavaScript thread: made only when asked for.
+  const withPicture = onImage !== undefined;
   const text = useMemo(() => fixMermaid(content), [content]);
   const html = useMemo(
     () =>
@@ -50,13 +53,14 @@ export default function Mermaid({ content, isLoading = false, onImage }: Mermaid
             text,
             themeVariables: getMermaidThemeVariables(theme),
             isLoading,
+            withPicture,
             library: library ?? '',
             nonce: isLoading ? undefined : createNonce(),
             clusterRadius: theme.shapeRadius[4],
             edgeLabelRadius: theme.shapeRadius[1],
           })
         : null,
-    [text, theme, isLoading, library],
+    [text, theme, isLoading, withPicture, library],
   );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -69,12 +73,14 @@ export default function Mermaid({ content, isLoading = false, onImage }: Mermaid
     if (!message) return;
     if (message.kind === 'error') setHasFailed(true);
     if (message.kind === 'size') {
-      aspect.current = message.height / message.width;
+      // Whatever the page says, the view's height stays bounded.
+      aspect.current = Math.min(message.height / message.width, MAX_DIAGRAM_ASPECT);
       if (containerWidth.current > 0) setHeight(containerWidth.current * aspect.current);
     }
     if (message.kind === 'image') {
       onImageRef.current?.({ uri: message.uri, width: message.width, height: message.height });
     }
+    if (message.kind === 'noImage') onImageRef.current?.(null);
     setIsPending(false);
   }, []);
 

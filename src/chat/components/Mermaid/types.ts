@@ -12,6 +12,9 @@ export type MermaidProps = {
   content: string;
   /** True while the answer still streams: nothing is drawn then. */
   isLoading?: boolean;
-  /** Called with the diagram's picture once the page has drawn it. */
-  onImage?: (image: MermaidImage) => void;
+  /**
+   * Asks the page for the diagram's picture: called with it once drawn, or with null when the
+   * page could not make it. Without it no picture is made.
+   */
+  onImage?: (image: MermaidImage | null) => void;
 };

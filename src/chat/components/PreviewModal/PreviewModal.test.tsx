@@ -44,6 +44,7 @@ const GRANTED = { granted: true, status: 'granted', canAskAgain: true, expires: 
 const DENIED = { granted: false, status: 'denied', canAskAgain: false, expires: 'never' };
 
 const diagram = <FakeDiagram content="graph TD; A-->B" />;
+const otherDiagram = <FakeDiagram content="graph LR; C-->D" />;
 
 async function renderPreview(props: { isVisible?: boolean; onClose?: () => void } = {}) {
   const onClose = props.onClose ?? jest.fn();
@@ -123,6 +124,18 @@ describe('PreviewModal picture', () => {
     await drawDiagram(image);
     expect(screen.getByTestId('live-diagram')).toBeTruthy();
     actionButtons().forEach((button) => expect(button).toBeDisabled());
+  });
+
+  it('captures the diagram as drawn when its page could make no picture', async () => {
+    await renderPreview();
+    await act(() => screen.UNSAFE_getByType(FakeDiagram).props.onImage(null));
+
+    expect(screen.getByTestId('live-diagram')).toBeTruthy();
+    actionButtons().forEach((button) => expect(button).toBeEnabled());
+    await press('copy');
+    expect(capture.mock.calls[0][0].current).toBeTruthy();
+    expect(setImage).toHaveBeenCalledWith(BASE64);
+    expect(screen.queryByText(TEXTS.failed)).toBeNull();
   });
 
   it('waits for the picture of another diagram opened in its place', async () => {
@@ -355,22 +368,30 @@ describe('PreviewModal gestures', () => {
     expect(cardTransform().scale).toBeCloseTo(to);
   });
 
-  it('returns to natural size and centre 300 ms after it is hidden', async () => {
+  it.each([
+    ['300 ms after it is hidden', 300, diagram],
+    ['when opened again before then', 120, diagram],
+    ['when opened again at once on another diagram', 0, otherDiagram],
+  ])('returns to natural size and centre %s', async (_case, after, next) => {
     const { rerender, ui } = await renderPreview();
     pan(50, 50);
     pinch(3);
-
-    rerender(ui(false));
-    act(() => jest.advanceTimersByTime(299));
-    rerender(ui(true));
-    // Opened again before the reset: the card stays where it was left.
     expect(cardTransform()).toEqual({ translateX: 50, translateY: 50, scale: 3 });
 
     rerender(ui(false));
-    act(() => jest.advanceTimersByTime(300));
-    rerender(ui(true));
+    act(() => jest.advanceTimersByTime(after));
+    rerender(ui(true, next));
     expect(cardTransform()).toEqual({ translateX: 0, translateY: 0, scale: 1 });
+    // The zoom the next pinch starts from is reset too.
     pinch(1);
     expect(cardTransform().scale).toBe(1);
+  });
+
+  it('keeps what the user does while it stays open', async () => {
+    const { rerender, ui } = await renderPreview();
+    pan(50, 50);
+    rerender(ui(true));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(cardTransform()).toEqual({ translateX: 50, translateY: 50, scale: 1 });
   });
 });

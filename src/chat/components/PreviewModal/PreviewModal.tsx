@@ -54,7 +54,8 @@ export type PreviewModalProps = {
   onClose?: () => void;
 };
 
-type Picture = { text: string; image: MermaidImage };
+// `image` null: the page could not make the picture, so the view as drawn is captured instead.
+type Picture = { text: string; image: MermaidImage | null };
 
 const isUsableImage = (image: MermaidImage) =>
   Number.isFinite(image.width) &&
@@ -99,9 +100,14 @@ export default function PreviewModal({ content, isVisible = false, onClose }: Pr
   const [picture, setPicture] = useState<Picture>();
   const text = isValidElement(content) ? content.props.content : undefined;
   const image = text !== undefined && picture?.text === text ? picture.image : undefined;
+  const hasNoPicture = image === null;
 
   useEffect(() => {
-    if (isVisible) return;
+    if (isVisible) {
+      // Opened again before the reset ran (perhaps on another diagram): it starts centred anyway.
+      reset();
+      return;
+    }
     const timer = setTimeout(reset, duration);
     return () => clearTimeout(timer);
   }, [isVisible, duration, reset]);
@@ -111,8 +117,10 @@ export default function PreviewModal({ content, isVisible = false, onClose }: Pr
     () =>
       isValidElement(content)
         ? cloneElement(content, {
-            onImage: (next: MermaidImage) => {
-              if (isUsableImage(next)) setPicture({ text: content.props.content, image: next });
+            onImage: (next: MermaidImage | null) => {
+              if (next === null || isUsableImage(next)) {
+                setPicture({ text: content.props.content, image: next });
+              }
             },
           })
         : null,
@@ -122,11 +130,11 @@ export default function PreviewModal({ content, isVisible = false, onClose }: Pr
   const showError = (key: string) => Toast.show({ type: 'error', text1: t(key) });
 
   const capture = (result: PictureResult) => {
-    if (!image) return Promise.resolve(undefined);
+    if (image === undefined) return Promise.resolve(undefined);
     const { widthFactor } = drawings[SvgEnum.LOGOTYPO];
     const metrics = getFooterMetrics(theme);
     const layout: PictureLayout = {
-      image,
+      image: image ?? undefined,
       footer: { ...metrics, logoWidth: metrics.logoHeight * widthFactor },
     };
     return capturePicture(pictureRef, layout, result);
@@ -190,8 +198,8 @@ export default function PreviewModal({ content, isVisible = false, onClose }: Pr
     return liveDiagram;
   };
 
-  // Nothing to capture until the diagram's page has handed back its picture.
-  const isActionDisabled = isBusy || !image;
+  // Nothing to capture until the diagram's page has handed back its picture, or said it has none.
+  const isActionDisabled = isBusy || (!image && !hasNoPicture);
 
   return (
     <PlatformModal

@@ -2,7 +2,10 @@ import { captureRef } from 'react-native-view-shot';
 
 import { PICTURE_FILE_PREFIX, type CapturePicture } from './picture';
 
-/** The captured view already holds the diagram's picture and the footer: it is taken as drawn. */
+/**
+ * The captured view holds the diagram (its picture, or the live drawing when the page made none)
+ * and the footer: it is taken as drawn.
+ */
 export const capturePicture: CapturePicture = (view, _layout, result) =>
   // The native side adds a unique tail and the extension to this prefix.
   captureRef(view, { format: 'png', quality: 1, fileName: PICTURE_FILE_PREFIX, result });

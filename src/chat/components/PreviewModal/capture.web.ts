@@ -23,7 +23,8 @@ const svgSource = (svg: SVGElement, width: number, height: number) => {
 export const capturePicture: CapturePicture = async (view, { image, footer }, result) => {
   const node = view.current as unknown as HTMLElement | null;
   const logo = node?.querySelector('svg');
-  if (!node || !logo) return undefined;
+  // The diagram's frame cannot be read from here: without its picture there is nothing to draw.
+  if (!node || !logo || !image) return undefined;
 
   // Layout width, untouched by the card's zoom.
   const width = node.offsetWidth;

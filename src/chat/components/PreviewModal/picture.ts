@@ -13,9 +13,12 @@ export const getPictureFileName = () => `${PICTURE_FILE_PREFIX}${Date.now()}.png
 /** Base64 data for the clipboard, a temporary file for sharing and saving. */
 export type PictureResult = 'base64' | 'tmpfile';
 
-/** What the captured view shows: the diagram's own picture above the logotype footer. */
+/**
+ * What the captured view shows: the diagram's own picture above the logotype footer, or the live
+ * diagram when its page could not make a picture (no `image`).
+ */
 export type PictureLayout = {
-  image: MermaidImage;
+  image?: MermaidImage;
   footer: ReturnType<typeof getFooterMetrics> & { logoWidth: number };
 };
 

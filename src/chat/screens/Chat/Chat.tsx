@@ -12,6 +12,7 @@ import { AvoidKeyboard } from '@/ui/components/AvoidKeyboard';
 import { ChatInputBar } from '@/chat/components/ChatInputBar';
 import { ChatMessages } from '@/chat/components/ChatMessages';
 import { ChatModals } from '@/chat/components/ChatModals';
+import { usePrefetchMarkdownText } from '@/chat/components/LazyMarkdownText';
 import { Header } from '@/chat/components/Header';
 
 import { getStyles } from './styles';
@@ -24,6 +25,7 @@ export function Chat({ navigation }: ChatProps) {
   // Read without the hook, which throws where no inset provider is mounted.
   const insets = useContext(SafeAreaInsetsContext);
   const styles = getStyles(theme, { top: insets?.top ?? 0, bottom: insets?.bottom ?? 0 });
+  usePrefetchMarkdownText();
   const hasAcceptedDisclaimer = useAppSelector((state) =>
     (state.doctor.data.interactions ?? []).some(
       ({ type }) => type === InteractionTypeEnum.ACCEPTED_DISCLAIMER,

@@ -1,4 +1,4 @@
-import { fixMermaid } from './fixMermaid';
+import { MAX_REPAIR_LENGTH, fixMermaid } from './fixMermaid';
 
 const flow = (body: string) => `flowchart TD\n${body}`;
 
@@ -46,6 +46,17 @@ describe('fixMermaid', () => {
     ['a class diagram', 'classDiagram\n  Animal : +eat(food)'],
   ])('leaves %s unchanged', (_case, text) => {
     expect(fixMermaid(text)).toBe(text);
+  });
+
+  it.each([
+    ['at the limit is repaired', MAX_REPAIR_LENGTH, 'A["x"]'],
+    ['over the limit is drawn as it is', MAX_REPAIR_LENGTH + 1, 'A[x]'],
+  ])('a text whose length is %s', (_case, length, node) => {
+    // One long line: the shape the scan is slowest on.
+    const head = 'flowchart TD\nA[x]\n%% ';
+    const text = head + 'a'.repeat(length - head.length);
+    expect(text).toHaveLength(length);
+    expect(fixMermaid(text).split('\n')[1]).toBe(node);
   });
 
   it.each([undefined, null, ''])('gives the empty text for %p', (text) => {

@@ -59,10 +59,14 @@ function quoteArrowTexts(text: string): string {
 /** Diagram kinds whose labels the repair is safe for: other kinds use `|` and `()` as syntax. */
 const FLOWCHART_HEADER = /^\s*(?:---\n[\s\S]*?\n---\s*)?(?:%%[^\n]*\n\s*)*(?:graph|flowchart)\b/;
 
+// The label scan grows with the square of a line's length: a longer text is drawn as it is
+// rather than hold the JavaScript thread.
+export const MAX_REPAIR_LENGTH = 8000;
+
 /** The diagram text with its node, edge and arrow labels quoted, for flowcharts only. */
 export function fixMermaid(text?: string | null): string {
   if (!text) return '';
-  if (!FLOWCHART_HEADER.test(text)) return text;
+  if (text.length > MAX_REPAIR_LENGTH || !FLOWCHART_HEADER.test(text)) return text;
   return quoteArrowTexts(quoteLabels(text));
 }
 

@@ -3,6 +3,8 @@ export type MermaidPageMessage =
   | { kind: 'error' }
   | { kind: 'size'; width: number; height: number }
   | { kind: 'image'; uri: string; width: number; height: number }
+  /** The diagram is drawn, but the page could not make its picture. */
+  | { kind: 'noImage' }
   /** Any other JSON: it only tells that the page is running. */
   | { kind: 'other' };
 
@@ -23,8 +25,9 @@ export function parseMermaidMessage(data: unknown): MermaidPageMessage | null {
   if (typeof message !== 'object' || message === null || Array.isArray(message)) {
     return { kind: 'other' };
   }
-  const { error, type, data: picture, width, height } = message as Record<string, unknown>;
+  const { error, type, failed, data: picture, width, height } = message as Record<string, unknown>;
   if (error) return { kind: 'error' };
+  if (type === 'image' && failed) return { kind: 'noImage' };
   if (type === 'image') {
     return typeof picture === 'string' &&
       picture.startsWith(PNG_DATA) &&

@@ -8,12 +8,20 @@ export type MermaidPageOptions = {
   isLoading: boolean;
   /** Source of the shipped Mermaid library. */
   library: string;
+  /** Whether the page also hands back a PNG picture of the drawing (only where one is used). */
+  withPicture?: boolean;
   /** Fresh for every drawing page: only the page's own scripts carry it. */
   nonce?: string;
   /** Corner radii of subgraph boxes and of edge label boxes, in px. */
   clusterRadius: number;
   edgeLabelRadius: number;
 };
+
+/**
+ * A diagram is drawn at most this many times as high as it is wide: a long chain shrinks to fit
+ * instead of making a view of any height.
+ */
+export const MAX_DIAGRAM_ASPECT = 3;
 
 const HTML_ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -61,20 +69,27 @@ const toPicture = (svg, background) =>
     copy.setAttribute('width', String(width));
     copy.setAttribute('height', String(height));
     const image = new Image();
+    // A canvas without a 2D context, or one that a drawing tainted, throws here: it must end the
+    // promise, or the app waits for a picture for ever.
     image.onload = () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = Math.round(width * scale);
-      canvas.height = Math.round(height * scale);
-      const context = canvas.getContext('2d');
-      context.fillStyle = background;
-      context.fillRect(0, 0, canvas.width, canvas.height);
-      context.drawImage(image, 0, 0, canvas.width, canvas.height);
-      resolve({
-        type: 'image',
-        data: canvas.toDataURL('image/png'),
-        width: canvas.width,
-        height: canvas.height,
-      });
+      try {
+        const canvas = document.createElement('canvas');
+        canvas.width = Math.round(width * scale);
+        canvas.height = Math.round(height * scale);
+        const context = canvas.getContext('2d');
+        if (!context) throw new Error('no 2D context');
+        context.fillStyle = background;
+        context.fillRect(0, 0, canvas.width, canvas.height);
+        context.drawImage(image, 0, 0, canvas.width, canvas.height);
+        resolve({
+          type: 'image',
+          data: canvas.toDataURL('image/png'),
+          width: canvas.width,
+          height: canvas.height,
+        });
+      } catch (error) {
+        reject(error);
+      }
     };
     image.onerror = () => reject(new Error('picture failed'));
     image.src =
@@ -82,7 +97,7 @@ const toPicture = (svg, background) =>
       encodeURIComponent(new XMLSerializer().serializeToString(copy));
   });
 
-const draw = async (text, themeVariables) => {
+const draw = async (text, themeVariables, withPicture) => {
   const element = document.getElementById('mermaid');
   try {
     mermaid.initialize({
@@ -92,6 +107,17 @@ const draw = async (text, themeVariables) => {
       securityLevel: 'strict',
       htmlLabels: false,
       flowchart: { htmlLabels: false },
+      // A diagram's own init directive or front matter cannot turn HTML labels back on: they
+      // would taint the picture's canvas.
+      secure: [
+        'secure',
+        'securityLevel',
+        'startOnLoad',
+        'maxTextSize',
+        'suppressErrorRendering',
+        'maxEdges',
+        'htmlLabels',
+      ],
     });
     await mermaid.parse(text);
   } catch (error) {
@@ -109,9 +135,13 @@ const draw = async (text, themeVariables) => {
     fail(error);
     return;
   }
+  if (!withPicture) return;
   const drawn = element.querySelector('svg');
-  // The diagram is drawn either way; only its picture is missing then.
-  if (drawn) toPicture(drawn, themeVariables.background).then(post, () => undefined);
+  // The diagram stays drawn either way; the app is told that no picture comes.
+  const noPicture = (error) =>
+    post({ type: 'image', failed: true, message: String((error && error.message) || error) });
+  if (drawn) toPicture(drawn, themeVariables.background).then(post, noPicture);
+  else noPicture('no drawing');
 };
 `;
 
@@ -121,6 +151,7 @@ export function buildMermaidPage({
   themeVariables,
   isLoading,
   library,
+  withPicture = false,
   nonce,
   clusterRadius,
   edgeLabelRadius,
@@ -137,7 +168,7 @@ export function buildMermaidPage({
     ? ''
     : `<script nonce="${nonce}">${toInlineScript(library)}</script>
 <script nonce="${nonce}">${PAGE_SCRIPT}
-draw(${toScriptLiteral(text)}, ${toScriptLiteral(themeVariables)});</script>`;
+draw(${toScriptLiteral(text)}, ${toScriptLiteral(themeVariables)}, ${withPicture});</script>`;
 
   return `<!DOCTYPE html>
 <html>
@@ -152,6 +183,7 @@ body { margin: 0; background: ${themeVariables.background}; }
 #mermaid .cluster rect { rx: ${clusterRadius}px; ry: ${clusterRadius}px; }
 #mermaid .edgeLabel, #mermaid .edgeLabel rect { border-radius: ${edgeLabelRadius}px; overflow: hidden; rx: ${edgeLabelRadius}px; ry: ${edgeLabelRadius}px; }
 #mermaid .pieTitleText { display: none; }
+#mermaid svg { max-height: ${MAX_DIAGRAM_ASPECT * 100}vw; }
 /* With SVG text labels the library paints ER relationship labels in one colour, box and text. */
 #mermaid .edgeLabel .label rect { fill: ${themeVariables.edgeLabelBackground}; }
 #mermaid .edgeLabel .label text { fill: ${themeVariables.primaryTextColor}; }
