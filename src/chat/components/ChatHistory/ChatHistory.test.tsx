@@ -12,6 +12,7 @@ import {
   whenReplied,
   type StubBackend,
 } from '@/core/api/testing/httpEdge';
+import type { EntityId } from '@/core/api/contract';
 import { SourceEnum } from '@/core/constants';
 import { FAIL_MESSAGE } from '@/core/messages';
 import type { AppStore } from '@/core/store';
@@ -288,6 +289,73 @@ describe('loading more at the end of the list', () => {
     expect(pagesAsked(backend).map(({ page }) => page)).toEqual([1, 2, 2, 3]);
     expect(loadedIds(store)).toEqual(historyOf(39, 2).map(({ id }) => id));
   });
+});
+
+describe('scrolling to the end while the history changes', () => {
+  /** Reaches the end of the list again and again until that asks nothing more. */
+  async function scrollToTheEnd(store: AppStore) {
+    for (let turn = 0; turn < 8; turn += 1) {
+      const asked = pagesAsked(backend).length;
+      await act(async () => reachEnd());
+      if (pagesAsked(backend).length === asked) return;
+      await waitFor(() => expect(isLoading(store)).toBe(false));
+    }
+  }
+
+  type Change = (app: { store: AppStore; held: Conversation[] }) => Promise<unknown> | unknown;
+  it.each<[string, number, Change, number[], EntityId[]]>([
+    // case, conversations held, change after two pages, pages asked, ids reached
+    [
+      'a new chat here',
+      40,
+      ({ store, held }) => {
+        held.unshift(conversationOf(0));
+        act(() => {
+          store.dispatch(getConversationSuccessAction(conversationOf(0)));
+        });
+      },
+      [1, 2, 3],
+      historyOf(41, 0).map(({ id }) => id),
+    ],
+    [
+      'a deletion here',
+      40,
+      ({ store }) => repliedTo(() => store.dispatch(deleteConversationAction(1))),
+      [1, 2, 2, 3],
+      historyOf(39, 2).map(({ id }) => id),
+    ],
+    [
+      // Started on another device: it tops the back end's list, so its pages shift down.
+      'a conversation added at the back end',
+      40,
+      ({ held }) => held.unshift(conversationOf(0)),
+      [1, 2, 3],
+      historyOf(40).map(({ id }) => id),
+    ],
+    [
+      // Deleted on another device: the later entries move up, one onto the page already read.
+      // The deleted one stays listed until the list is loaded afresh.
+      'a conversation deleted at the back end',
+      45,
+      ({ held }) => held.splice(19, 1),
+      [1, 2, 3, 2],
+      historyOf(45).map(({ id }) => id),
+    ],
+  ])(
+    '%s: every conversation is reached once, with the fewest pages',
+    async (_case, count, change, pages, reached) => {
+      const { store, held } = await renderHistory({ history: historyOf(count) });
+      await repliedTo(reachEnd);
+      await change({ store, held });
+
+      await scrollToTheEnd(store);
+      expect(pagesAsked(backend).map(({ page }) => page)).toEqual(pages);
+      expect(loadedIds(store)).toEqual(reached);
+      // Nothing more to ask at the end.
+      await act(async () => reachEnd());
+      expect(pagesAsked(backend)).toHaveLength(pages.length);
+    },
+  );
 });
 
 const isLoading = (store: AppStore) => store.getState().chat.isConversationsLoading;
