@@ -25,6 +25,7 @@ import {
   registerFeedbackFailureAction,
   registerFeedbackSuccessAction,
   saveAssistantMessageAction,
+  saveConversationAction,
   saveReferenceAction,
   saveStreamingMessageAction,
   saveUserMessageAction,
@@ -187,9 +188,8 @@ export const getConversationsFailure = (state: ChatState) => {
   state.isConversationsLoading = false;
 };
 
-export const getConversationSuccess = (state: ChatState, action: PayloadAction<Conversation>) => {
+export const saveConversation = (state: ChatState, action: PayloadAction<Conversation>) => {
   const conversation = action.payload;
-  state.activeConversationId = conversation.id;
   const index = state.conversations.findIndex((entry) => entry.id === conversation.id);
   if (index >= 0) {
     state.conversations[index] = conversation;
@@ -198,6 +198,12 @@ export const getConversationSuccess = (state: ChatState, action: PayloadAction<C
     state.totalConversations += 1;
     state.historyPaging.reached += 1;
   }
+};
+
+export const getConversationSuccess = (state: ChatState, action: PayloadAction<Conversation>) => {
+  const conversation = action.payload;
+  state.activeConversationId = conversation.id;
+  saveConversation(state, action);
   state.messages = conversation.messages ?? [];
   state.isLoading = false;
 };
@@ -310,6 +316,7 @@ export const chatReducer = createReducer(initialState, (builder) => {
     .addCase(getConversationsFailureAction, getConversationsFailure)
     .addCase(getConversationSuccessAction, getConversationSuccess)
     .addCase(getConversationFailureAction, getConversationFailure)
+    .addCase(saveConversationAction, saveConversation)
     .addCase(selectConversationAction, selectConversationRequest)
     .addCase(deleteConversationAction, deleteConversationRequest)
     .addCase(conversationLimitExceededAction, conversationLimitExceeded)

@@ -19,10 +19,13 @@ import type { AppStore } from '@/core/store';
 import { stopApps } from '@/core/store/testing/storeFixture';
 import { i18n } from '@/core/translations';
 import {
+  cleanChatAction,
   consultChatSuccessAction,
   deleteConversationAction,
+  getConversationAction,
   getConversationsSuccessAction,
   getConversationSuccessAction,
+  saveAssistantMessageAction,
   selectConversationAction,
   type Conversation,
 } from '@/chat/store';
@@ -538,6 +541,58 @@ describe('rows', () => {
     expect(backend.requests.filter(({ method }) => method === 'DELETE')).toEqual([]);
     gate.resolve();
   });
+});
+
+describe('a choice made while a finished answer is being stored', () => {
+  const twoMessages = conversationOf(1);
+  const oneMessage = conversationOf(2, undefined, 1);
+  const answered = conversationOf(0);
+
+  it.each<[string, (store: AppStore) => void, EntityId | null, Conversation['messages']]>([
+    ['a row shown whole', () => fireEvent.press(row('question 1')), 1, twoMessages.messages],
+    [
+      'a row fetched whole',
+      () => fireEvent.press(row('question 2')),
+      2,
+      conversationOf(2).messages,
+    ],
+    ['a new chat', (store) => store.dispatch(cleanChatAction()), null, []],
+  ])(
+    'stands, and the answered conversation joins the history: %s',
+    async (_case, choose, active, messages) => {
+      const { store, reply, held } = await renderHistory({
+        history: [twoMessages, conversationOf(2)],
+        seed: (seeded) => {
+          seeded.dispatch(loadedPage([twoMessages, oneMessage], 2));
+          seeded.dispatch(saveAssistantMessageAction('answer 0'));
+        },
+      });
+      // The back end stored the new chat; its copy is held back until the choice is made.
+      held.unshift(answered);
+      const gate = deferred();
+      backend.handle(async (request) => {
+        if (request.path !== 'conversation/last') return reply(request);
+        await gate.promise;
+        return { status: 200, body: { conversation: answered } };
+      });
+      act(() => {
+        store.dispatch(getConversationAction({ conversationId: null, loadReferences: true }));
+      });
+      await waitFor(() => expect(backend.requests.at(-1)?.path).toBe('conversation/last'));
+
+      await act(async () => choose(store));
+      gate.resolve();
+      await waitFor(() => {
+        expect(loadedIds(store)).toEqual([0, 1, 2]);
+        expect(store.getState().chat.isLoading).toBe(false);
+      });
+      expect(store.getState().chat).toMatchObject({
+        totalConversations: 3,
+        activeConversationId: active,
+        messages,
+      });
+    },
+  );
 });
 
 describe('empty state', () => {
