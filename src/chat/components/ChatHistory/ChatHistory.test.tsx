@@ -431,6 +431,17 @@ describe('search', () => {
     expect(searchField().props.maxLength).toBe(64);
   });
 
+  it.each([
+    ['an emoji that would cross the limit is left out', 'x'.repeat(63) + '🩺', 'x'.repeat(63)],
+    ['an emoji that ends at the limit is kept', 'x'.repeat(62) + '🩺y', 'x'.repeat(62) + '🩺'],
+  ])('cuts by whole characters and searches for them: %s', async (_case, pasted, kept) => {
+    const { store } = await renderHistory();
+    typeAndWait(store, [pasted, 750]);
+    expect(searchField().props.value).toBe(kept);
+    await pagesArrived(store, 2);
+    expect(pagesAsked(backend).at(-1)?.search).toBe(kept);
+  });
+
   it('shows the no-result state, without the new-chat button, when nothing matches', async () => {
     const { store } = await renderHistory();
     typeAndWait(store, ['no such thing', 750]);

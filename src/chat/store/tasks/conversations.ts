@@ -104,10 +104,10 @@ function referencedMessageId(conversation: Conversation): EntityId | undefined {
 
 export function* getConversations(action: PayloadAction<GetConversationsPayload>) {
   const { page, size, search } = action.payload;
-  let path = `${APIRouteEnum.CONVERSATIONS}?page=${page}&size=${size}`;
-  // Sent whenever something was typed, even blanks that trim to nothing.
-  if (search) path += `&search=${encodeURIComponent(search.trim())}`;
   try {
+    let path = `${APIRouteEnum.CONVERSATIONS}?page=${page}&size=${size}`;
+    // Sent whenever something was typed, even blanks that trim to nothing.
+    if (search) path += `&search=${encodeURIComponent(search.trim())}`;
     const reply: Reply<ConversationsReply> | null = yield* unlessSignedOut(() =>
       apiClient.get<ConversationsReply>(path),
     );
