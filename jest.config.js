@@ -35,7 +35,7 @@ const esmPackages = [
   '@invertase/.*',
 ];
 
-module.exports = {
+const unitTests = {
   preset: 'jest-expo/android',
   resolver: 'react-native-worklets/jest/resolver',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
@@ -57,4 +57,21 @@ module.exports = {
     // Text assets are bundler asset handles.
     '\\.txt$': '<rootDir>/jest/mocks/asset.ts',
   },
+};
+
+// Local midnights decide the history's date sections: their tests also run in a zone with
+// daylight saving and in one east of Greenwich, whatever the machine's own zone is.
+const zonedTests = (timeZone) => ({
+  ...unitTests,
+  displayName: { name: `Android ${timeZone}`, color: 'magenta' },
+  testMatch: [
+    '<rootDir>/src/chat/components/HistoryList/sections.test.ts',
+    '<rootDir>/src/chat/components/ChatHistory/ChatHistory.test.tsx',
+  ],
+  testEnvironment: '<rootDir>/jest/zonedEnvironment.js',
+  testEnvironmentOptions: { timeZone },
+});
+
+module.exports = {
+  projects: [unitTests, zonedTests('America/New_York'), zonedTests('Asia/Kolkata')],
 };
