@@ -61,8 +61,11 @@ const unitTests = {
 
 // Local midnights decide the history's date sections: their tests also run in a zone with
 // daylight saving and in one east of Greenwich, whatever the machine's own zone is.
+// A setting of the whole run, not of a project.
+const { testTimeout, ...unitProject } = unitTests;
+
 const zonedTests = (timeZone) => ({
-  ...unitTests,
+  ...unitProject,
   displayName: { name: `Android ${timeZone}`, color: 'magenta' },
   testMatch: [
     '<rootDir>/src/chat/components/HistoryList/sections.test.ts',
@@ -73,5 +76,6 @@ const zonedTests = (timeZone) => ({
 });
 
 module.exports = {
-  projects: [unitTests, zonedTests('America/New_York'), zonedTests('Asia/Kolkata')],
+  testTimeout,
+  projects: [unitProject, zonedTests('America/New_York'), zonedTests('Asia/Kolkata')],
 };

@@ -13,6 +13,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AccessLayout, AppLayout, RootLayout } from '@/core/guards';
+import { ModalProvider } from '@/core/providers/ModalProvider';
 import { ModalContext } from '@/core/providers/ModalProvider/ModalContext';
 import type { AppStore } from '@/core/store';
 
@@ -57,6 +58,7 @@ export function renderRouteTree({
   initialUrl,
   flags = new GrowthBook({ features: {} }),
   modal = { open: jest.fn(), close: jest.fn(), changeProps: jest.fn() },
+  withModalHost = false,
   screens = {},
 }: {
   store: AppStore;
@@ -64,6 +66,8 @@ export function renderRouteTree({
   initialUrl: string;
   flags?: GrowthBook;
   modal?: { open: jest.Mock; close: jest.Mock; changeProps: jest.Mock };
+  /** The real modal host with the app's registry, instead of the stand-in `modal`. */
+  withModalHost?: boolean;
   screens?: Record<string, ComponentType>;
 }) {
   function TestRoot() {
@@ -71,9 +75,15 @@ export function renderRouteTree({
       <GrowthBookProvider growthbook={flags}>
         <Provider store={store}>
           <AuthProbe signedIn={signedIn}>
-            <ModalContext.Provider value={modal}>
-              <Slot />
-            </ModalContext.Provider>
+            {withModalHost ? (
+              <ModalProvider>
+                <Slot />
+              </ModalProvider>
+            ) : (
+              <ModalContext.Provider value={modal}>
+                <Slot />
+              </ModalContext.Provider>
+            )}
           </AuthProbe>
         </Provider>
       </GrowthBookProvider>
