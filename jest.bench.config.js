@@ -1,5 +1,5 @@
 /** Render benchmarks (`*.bench.tsx`) in the same environment as the component tests. */
-const base = require('./jest.config');
+const base = require('./jest.config').projects[0];
 
 module.exports = {
   ...base,

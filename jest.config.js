@@ -35,8 +35,7 @@ const esmPackages = [
   '@invertase/.*',
 ];
 
-module.exports = {
-  maxWorkers: 2,
+const unitTests = {
   preset: 'jest-expo/android',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest/developmentVariant.js'],
@@ -59,4 +58,25 @@ module.exports = {
     // Text assets are bundler asset handles.
     '\\.txt$': '<rootDir>/jest/mocks/asset.ts',
   },
+};
+
+// Local midnights decide the history's date sections: their tests also run in a zone with
+// daylight saving and in one east of Greenwich, whatever the machine's own zone is.
+// A setting of the whole run, not of a project.
+const { testTimeout, ...unitProject } = unitTests;
+
+const zonedTests = (timeZone) => ({
+  ...unitProject,
+  displayName: { name: `Android ${timeZone}`, color: 'magenta' },
+  testMatch: [
+    '<rootDir>/src/chat/components/HistoryList/sections.test.ts',
+    '<rootDir>/src/chat/components/ChatHistory/ChatHistory.test.tsx',
+  ],
+  testEnvironment: '<rootDir>/jest/zonedEnvironment.js',
+  testEnvironmentOptions: { timeZone },
+});
+
+module.exports = {
+  testTimeout,
+  projects: [unitProject, zonedTests('America/New_York'), zonedTests('Asia/Kolkata')],
 };

@@ -35,6 +35,7 @@ export const ChatActionType = {
   GET_CONVERSATION_REQUEST: generateChatActionType('GET_CONVERSATION_REQUEST'),
   GET_CONVERSATION_SUCCESS: generateChatActionType('GET_CONVERSATION_SUCCESS'),
   GET_CONVERSATION_FAILURE: generateChatActionType('GET_CONVERSATION_FAILURE'),
+  SAVE_CONVERSATION: generateChatActionType('SAVE_CONVERSATION'),
   SELECT_CONVERSATION: generateChatActionType('SELECT_CONVERSATION'),
   DELETE_CONVERSATION_REQUEST: generateChatActionType('DELETE_CONVERSATION_REQUEST'),
   CONVERSATION_LIMIT_EXCEEDED: generateChatActionType('CONVERSATION_LIMIT_EXCEEDED'),
@@ -78,6 +79,8 @@ export const getConversationSuccessAction = createAction<Conversation>(
   ChatActionType.GET_CONVERSATION_SUCCESS,
 );
 export const getConversationFailureAction = createAction(ChatActionType.GET_CONVERSATION_FAILURE);
+/** A fetched conversation for the history only; the chat on screen stays as it is. */
+export const saveConversationAction = createAction<Conversation>(ChatActionType.SAVE_CONVERSATION);
 export const selectConversationAction = createAction<Conversation>(
   ChatActionType.SELECT_CONVERSATION,
 );

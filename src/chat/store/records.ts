@@ -1,7 +1,7 @@
 import type { EntityId } from '@/core/api/contract';
 import { ANSWER_CHARS_REFERENCE_THRESHOLD, SourceEnum } from '@/core/constants';
 
-import type { ChatMessage, Conversation } from './types';
+import type { ChatMessage, Conversation, HistoryPaging } from './types';
 
 /** A message made on the device: no `id` until the back end's copy replaces it. */
 export function createChatMessage(source: SourceEnum, content: string): ChatMessage {
@@ -41,4 +41,18 @@ export function checkIsConversationLimitReached(
 
 export function checkShouldHaveReferences(text: string | null | undefined): boolean {
   return (text ?? '').length >= ANSWER_CHARS_REFERENCE_THRESHOLD;
+}
+
+/** The history page to ask for next: a page to read again first, else the one after those read. */
+export function getNextConversationsPage(paging: HistoryPaging, size: number): number {
+  return paging.recheckPage ?? Math.floor(paging.reached / size) + 1;
+}
+
+/** Whether the history has more to load below the loaded pages. */
+export function checkHasMoreConversations(
+  paging: HistoryPaging,
+  loaded: number,
+  total: number,
+): boolean {
+  return loaded > 0 && (paging.recheckPage !== null || paging.reached < total);
 }

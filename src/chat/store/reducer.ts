@@ -25,6 +25,7 @@ import {
   registerFeedbackFailureAction,
   registerFeedbackSuccessAction,
   saveAssistantMessageAction,
+  saveConversationAction,
   saveReferenceAction,
   saveStreamingMessageAction,
   saveUserMessageAction,
@@ -54,6 +55,7 @@ export const initialState: ChatState = {
   totalConversations: 0,
   isFeedbackLoading: false,
   isReferencesLoading: false,
+  historyPaging: { reached: 0, recheckPage: null },
 };
 
 const showFailureToast = (text1: string = getErrorMessage()) => {
@@ -128,7 +130,26 @@ export const getConversationsRequest = (
   action: PayloadAction<GetConversationsPayload>,
 ) => {
   state.isConversationsLoading = true;
-  if (action.payload.page === 1) state.conversations = [];
+  if (action.payload.page === 1) {
+    state.conversations = [];
+    state.historyPaging = { reached: 0, recheckPage: null };
+  }
+};
+
+/** Adds the entries not listed yet, each after the entry that precedes it on the page. */
+const mergePage = (listed: Conversation[], page: Conversation[]) => {
+  let after = -1;
+  for (const entry of page) {
+    const index = listed.findIndex((other) => other.id === entry.id);
+    if (index >= 0) {
+      after = index;
+    } else if (after < 0) {
+      listed.push(entry);
+    } else {
+      after += 1;
+      listed.splice(after, 0, entry);
+    }
+  }
 };
 
 export const getConversationsSuccess = (
@@ -136,13 +157,27 @@ export const getConversationsSuccess = (
   action: PayloadAction<GetConversationsSuccessPayload>,
 ) => {
   const { conversations, total, page, size } = action.payload;
+  const paging = state.historyPaging;
+  const isRecheck = page > 1 && page === paging.recheckPage;
+  const expectedTotal = state.totalConversations;
   if (state.conversations.length === 0 || page === 1) {
     state.conversations = conversations;
-  } else if (state.conversations.length < page * size) {
-    // A conversation added here since the last page shifts the back end's pages by one, so
-    // the next page can repeat an entry that is already listed.
-    const listed = new Set<EntityId>(state.conversations.map((entry) => entry.id));
-    state.conversations.push(...conversations.filter((entry) => !listed.has(entry.id)));
+  } else if (isRecheck || state.conversations.length < page * size) {
+    // Pages shift under additions and deletions, here or elsewhere, so a page can repeat
+    // entries that are already listed.
+    mergePage(state.conversations, conversations);
+  }
+  if (isRecheck) {
+    // The pages after it were read already.
+    paging.recheckPage = null;
+  } else {
+    // A short page ends the back end's list; a full one moves on, even if it added nothing.
+    paging.reached = conversations.length < size ? Math.max(0, total) : page * size;
+    // Fewer conversations than expected: some were deleted elsewhere, and entries that were
+    // still to come may have moved onto the page before this one.
+    const lost = page > 1 ? expectedTotal - total : 0;
+    const recheckPage = Math.floor(((page - 1) * size - lost) / size) + 1;
+    paging.recheckPage = lost > 0 && recheckPage > 1 ? recheckPage : null;
   }
   state.totalConversations = Math.max(0, total);
   state.isConversationsLoading = false;
@@ -153,16 +188,22 @@ export const getConversationsFailure = (state: ChatState) => {
   state.isConversationsLoading = false;
 };
 
-export const getConversationSuccess = (state: ChatState, action: PayloadAction<Conversation>) => {
+export const saveConversation = (state: ChatState, action: PayloadAction<Conversation>) => {
   const conversation = action.payload;
-  state.activeConversationId = conversation.id;
   const index = state.conversations.findIndex((entry) => entry.id === conversation.id);
   if (index >= 0) {
     state.conversations[index] = conversation;
   } else {
     state.conversations.unshift(conversation);
     state.totalConversations += 1;
+    state.historyPaging.reached += 1;
   }
+};
+
+export const getConversationSuccess = (state: ChatState, action: PayloadAction<Conversation>) => {
+  const conversation = action.payload;
+  state.activeConversationId = conversation.id;
+  saveConversation(state, action);
   state.messages = conversation.messages ?? [];
   state.isLoading = false;
 };
@@ -193,6 +234,7 @@ export const deleteConversationRequest = (state: ChatState, action: PayloadActio
   if (index >= 0) {
     state.conversations.splice(index, 1);
     if (state.totalConversations > 0) state.totalConversations -= 1;
+    if (state.historyPaging.reached > 0) state.historyPaging.reached -= 1;
   }
   if (id === state.activeConversationId) clearChat(state);
 };
@@ -274,6 +316,7 @@ export const chatReducer = createReducer(initialState, (builder) => {
     .addCase(getConversationsFailureAction, getConversationsFailure)
     .addCase(getConversationSuccessAction, getConversationSuccess)
     .addCase(getConversationFailureAction, getConversationFailure)
+    .addCase(saveConversationAction, saveConversation)
     .addCase(selectConversationAction, selectConversationRequest)
     .addCase(deleteConversationAction, deleteConversationRequest)
     .addCase(conversationLimitExceededAction, conversationLimitExceeded)

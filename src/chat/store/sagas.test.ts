@@ -304,6 +304,15 @@ describe('history pages', () => {
     expect(chat().conversations.map((entry) => entry.id)).toEqual(range(1, 20));
   });
 
+  it('a search that cannot be put into the request ends like a failed page', async () => {
+    const { store } = await appWith(ok({}));
+    // Half of an emoji: no address can carry it.
+    store.dispatch(getConversationsAction({ page: 1, size: 15, search: 'dose \ud83e' }));
+    await waitFor(() => expect(store.getState().chat.isConversationsLoading).toBe(false));
+    expect(backend.requests).toEqual([]);
+    expect(toasts()).toEqual(failureToast);
+  });
+
   it('a failure shows the generic toast and logs nothing', async () => {
     const { store } = await appWith('drop');
     await served(store, getConversationsAction({ page: 1, size: 15, search: '' }));

@@ -1,3 +1,4 @@
+import type { Action, PayloadAction } from '@reduxjs/toolkit';
 import { all } from 'redux-saga/effects';
 
 import { takeLatestSafe } from '@/core/store/takeLatestSafe';
@@ -14,6 +15,12 @@ import {
   selectConversation,
 } from './tasks/conversations';
 import { getReferences } from './tasks/getReferences';
+import type { GetConversationPayload } from './types';
+
+/** The fetch that follows a finished answer: the only one that loads references. */
+const isAnswerFetch = (action: Action): action is PayloadAction<GetConversationPayload> =>
+  action.type === ChatActionType.GET_CONVERSATION_REQUEST &&
+  (action as PayloadAction<GetConversationPayload | undefined>).payload?.loadReferences === true;
 
 /** Task table of the chat slice: one task per request kind, the latest request wins. */
 export function* chatSaga() {
@@ -22,7 +29,14 @@ export function* chatSaga() {
     takeLatestSafe(ChatActionType.CONSULT_CHAT_REQUEST, consultChat),
     takeLatestSafe(ChatActionType.CONSULT_CHAT_FAILURE, onStreamFailure),
     takeLatestSafe(ChatActionType.GET_CONVERSATIONS_REQUEST, getConversations),
-    takeLatestSafe(ChatActionType.GET_CONVERSATION_REQUEST, getConversation),
+    // A finished answer's copy and a selected conversation are fetched side by side: neither
+    // may cancel the other.
+    takeLatestSafe(isAnswerFetch, getConversation),
+    takeLatestSafe(
+      (action: Action) =>
+        action.type === ChatActionType.GET_CONVERSATION_REQUEST && !isAnswerFetch(action),
+      getConversation,
+    ),
     takeLatestSafe(ChatActionType.DELETE_CONVERSATION_REQUEST, deleteConversation),
     takeLatestSafe(ChatActionType.SELECT_CONVERSATION, selectConversation),
     takeLatestSafe(ChatActionType.REGISTER_FEEDBACK_REQUEST, registerFeedback),

@@ -19,6 +19,15 @@ export interface ChatState {
   totalConversations: number;
   isFeedbackLoading: boolean;
   isReferencesLoading: boolean;
+  /** Where the loaded pages stand in the back end's list; not persisted. */
+  historyPaging: HistoryPaging;
+}
+
+export interface HistoryPaging {
+  /** Entries of the back end's list covered by the loaded pages; the total once at its end. */
+  reached: number;
+  /** A page to read again before going on: entries deleted elsewhere moved others onto it. */
+  recheckPage: number | null;
 }
 
 export type ConsultChatPayload = { isRegenerate: true } | undefined;

@@ -6,5 +6,6 @@ export { capitalize, formatName, getFirstAndLastNameFromDisplayName } from './na
 export type { FirstAndLastName } from './names';
 export { formatNumber } from './numbers';
 export { removeMarkdown } from './removeMarkdown';
+export { cutToLength } from './text';
 export { checkHasTimePassed, getDaysInMillis, getHoursInMillis, getMinutesInMillis } from './time';
 export { checkHasInteraction, findInteraction } from './interactions';

@@ -12,16 +12,20 @@ import {
   whenReplied,
   type StubBackend,
 } from '@/core/api/testing/httpEdge';
+import type { EntityId } from '@/core/api/contract';
 import { SourceEnum } from '@/core/constants';
 import { FAIL_MESSAGE } from '@/core/messages';
 import type { AppStore } from '@/core/store';
 import { stopApps } from '@/core/store/testing/storeFixture';
 import { i18n } from '@/core/translations';
 import {
+  cleanChatAction,
   consultChatSuccessAction,
   deleteConversationAction,
+  getConversationAction,
   getConversationsSuccessAction,
   getConversationSuccessAction,
+  saveAssistantMessageAction,
   selectConversationAction,
   type Conversation,
 } from '@/chat/store';
@@ -290,6 +294,73 @@ describe('loading more at the end of the list', () => {
   });
 });
 
+describe('scrolling to the end while the history changes', () => {
+  /** Reaches the end of the list again and again until that asks nothing more. */
+  async function scrollToTheEnd(store: AppStore) {
+    for (let turn = 0; turn < 8; turn += 1) {
+      const asked = pagesAsked(backend).length;
+      await act(async () => reachEnd());
+      if (pagesAsked(backend).length === asked) return;
+      await waitFor(() => expect(isLoading(store)).toBe(false));
+    }
+  }
+
+  type Change = (app: { store: AppStore; held: Conversation[] }) => Promise<unknown> | unknown;
+  it.each<[string, number, Change, number[], EntityId[]]>([
+    // case, conversations held, change after two pages, pages asked, ids reached
+    [
+      'a new chat here',
+      40,
+      ({ store, held }) => {
+        held.unshift(conversationOf(0));
+        act(() => {
+          store.dispatch(getConversationSuccessAction(conversationOf(0)));
+        });
+      },
+      [1, 2, 3],
+      historyOf(41, 0).map(({ id }) => id),
+    ],
+    [
+      'a deletion here',
+      40,
+      ({ store }) => repliedTo(() => store.dispatch(deleteConversationAction(1))),
+      [1, 2, 2, 3],
+      historyOf(39, 2).map(({ id }) => id),
+    ],
+    [
+      // Started on another device: it tops the back end's list, so its pages shift down.
+      'a conversation added at the back end',
+      40,
+      ({ held }) => held.unshift(conversationOf(0)),
+      [1, 2, 3],
+      historyOf(40).map(({ id }) => id),
+    ],
+    [
+      // Deleted on another device: the later entries move up, one onto the page already read.
+      // The deleted one stays listed until the list is loaded afresh.
+      'a conversation deleted at the back end',
+      45,
+      ({ held }) => held.splice(19, 1),
+      [1, 2, 3, 2],
+      historyOf(45).map(({ id }) => id),
+    ],
+  ])(
+    '%s: every conversation is reached once, with the fewest pages',
+    async (_case, count, change, pages, reached) => {
+      const { store, held } = await renderHistory({ history: historyOf(count) });
+      await repliedTo(reachEnd);
+      await change({ store, held });
+
+      await scrollToTheEnd(store);
+      expect(pagesAsked(backend).map(({ page }) => page)).toEqual(pages);
+      expect(loadedIds(store)).toEqual(reached);
+      // Nothing more to ask at the end.
+      await act(async () => reachEnd());
+      expect(pagesAsked(backend)).toHaveLength(pages.length);
+    },
+  );
+});
+
 const isLoading = (store: AppStore) => store.getState().chat.isConversationsLoading;
 
 /**
@@ -358,6 +429,17 @@ describe('search', () => {
     fireEvent.changeText(searchField(), 'x'.repeat(70));
     expect(searchField().props.value).toBe('x'.repeat(64));
     expect(searchField().props.maxLength).toBe(64);
+  });
+
+  it.each([
+    ['an emoji that would cross the limit is left out', 'x'.repeat(63) + '🩺', 'x'.repeat(63)],
+    ['an emoji that ends at the limit is kept', 'x'.repeat(62) + '🩺y', 'x'.repeat(62) + '🩺'],
+  ])('cuts by whole characters and searches for them: %s', async (_case, pasted, kept) => {
+    const { store } = await renderHistory();
+    typeAndWait(store, [pasted, 750]);
+    expect(searchField().props.value).toBe(kept);
+    await pagesArrived(store, 2);
+    expect(pagesAsked(backend).at(-1)?.search).toBe(kept);
   });
 
   it('shows the no-result state, without the new-chat button, when nothing matches', async () => {
@@ -470,6 +552,58 @@ describe('rows', () => {
     expect(backend.requests.filter(({ method }) => method === 'DELETE')).toEqual([]);
     gate.resolve();
   });
+});
+
+describe('a choice made while a finished answer is being stored', () => {
+  const twoMessages = conversationOf(1);
+  const oneMessage = conversationOf(2, undefined, 1);
+  const answered = conversationOf(0);
+
+  it.each<[string, (store: AppStore) => void, EntityId | null, Conversation['messages']]>([
+    ['a row shown whole', () => fireEvent.press(row('question 1')), 1, twoMessages.messages],
+    [
+      'a row fetched whole',
+      () => fireEvent.press(row('question 2')),
+      2,
+      conversationOf(2).messages,
+    ],
+    ['a new chat', (store) => store.dispatch(cleanChatAction()), null, []],
+  ])(
+    'stands, and the answered conversation joins the history: %s',
+    async (_case, choose, active, messages) => {
+      const { store, reply, held } = await renderHistory({
+        history: [twoMessages, conversationOf(2)],
+        seed: (seeded) => {
+          seeded.dispatch(loadedPage([twoMessages, oneMessage], 2));
+          seeded.dispatch(saveAssistantMessageAction('answer 0'));
+        },
+      });
+      // The back end stored the new chat; its copy is held back until the choice is made.
+      held.unshift(answered);
+      const gate = deferred();
+      backend.handle(async (request) => {
+        if (request.path !== 'conversation/last') return reply(request);
+        await gate.promise;
+        return { status: 200, body: { conversation: answered } };
+      });
+      act(() => {
+        store.dispatch(getConversationAction({ conversationId: null, loadReferences: true }));
+      });
+      await waitFor(() => expect(backend.requests.at(-1)?.path).toBe('conversation/last'));
+
+      await act(async () => choose(store));
+      gate.resolve();
+      await waitFor(() => {
+        expect(loadedIds(store)).toEqual([0, 1, 2]);
+        expect(store.getState().chat.isLoading).toBe(false);
+      });
+      expect(store.getState().chat).toMatchObject({
+        totalConversations: 3,
+        activeConversationId: active,
+        messages,
+      });
+    },
+  );
 });
 
 describe('empty state', () => {

@@ -4,10 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { CONVERSATIONS_PAGE_SIZE, IconEnum, SourceEnum } from '@/core/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
+  checkHasMoreConversations,
   cleanChatAction,
   deleteConversationAction,
   getConversationsAction,
   getFirstChatMessageBySource,
+  getNextConversationsPage,
   selectConversationAction,
   type Conversation,
 } from '@/chat/store';
@@ -23,12 +25,6 @@ const titleOf = ({ messages }: Conversation) =>
     getFirstChatMessageBySource(messages, SourceEnum.OPENAI_GPT_35)
   )?.content;
 
-/**
- * The page after the loaded ones. Rounded down: a conversation added or deleted here since
- * the last page shifts the back end's pages by one, and the slice drops the repeated entry.
- */
-export const getNextPage = (loaded: number) => Math.floor(loaded / CONVERSATIONS_PAGE_SIZE) + 1;
-
 /** The history bound to the chat slice. */
 export function ChatHistory({ closeDrawer }: ChatHistoryProps) {
   const { t } = useTranslation();
@@ -37,6 +33,7 @@ export function ChatHistory({ closeDrawer }: ChatHistoryProps) {
   const isConversationsLoading = useAppSelector((state) => state.chat.isConversationsLoading);
   const activeConversationId = useAppSelector((state) => state.chat.activeConversationId);
   const totalConversations = useAppSelector((state) => state.chat.totalConversations);
+  const historyPaging = useAppSelector((state) => state.chat.historyPaging);
 
   // While an answer is asked for or streams, the chat on screen must stay: the answer would
   // land in a discarded chat, or the stream run on under another conversation.
@@ -92,14 +89,15 @@ export function ChatHistory({ closeDrawer }: ChatHistoryProps) {
     [t, isAnswerRunning, dispatch, closeDrawer],
   );
 
-  const loaded = conversations.length;
   return (
     <HistoryList
       items={items}
       isLoading={isConversationsLoading}
       emptyStateProps={emptyStateProps}
-      hasMore={loaded > 0 && totalConversations > loaded}
-      onLoadMore={(search) => askPage(getNextPage(loaded), search)}
+      hasMore={checkHasMoreConversations(historyPaging, conversations.length, totalConversations)}
+      onLoadMore={(search) =>
+        askPage(getNextConversationsPage(historyPaging, CONVERSATIONS_PAGE_SIZE), search)
+      }
       onSearch={(search) => askPage(1, search)}
       onRefresh={(search) => askPage(1, search)}
     />

@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { saveUserMessageAction } from '@/chat/store/actions';
 import {
@@ -8,18 +8,33 @@ import {
   streamedReply,
 } from '@/chat/store/testing/streamedReply';
 import { chatSuiteHooks, renderChat, showConversation } from '@/chat/testing/renderChat';
+import { setScreenSize } from '@/ui/components/testing';
 
 // Each bubble is profiled inside its own memo boundary, with the real comparison, so a count
-// is a render of that bubble and nothing else.
+// is a render of that bubble and nothing else. A comparison is counted too: it means the row
+// that holds the bubble was drawn again.
 const mockRenders = new Map<string, number>();
+const mockComparisons = new Map<string, number>();
 function mockProfiled(modulePath: string, name: string, idOf: (props: any) => string) {
   const { createElement, memo, Profiler } = require('react');
   const actual = jest.requireActual(modulePath);
-  const { type: Bubble, compare } = actual[name];
-  const onRender = (id: string) => mockRenders.set(id, (mockRenders.get(id) ?? 0) + 1);
+  const component = actual[name];
+  const isMemo = component.$$typeof === Symbol.for('react.memo');
+  const Inner = isMemo ? component.type : component;
+  const count = (counts: Map<string, number>, id: string) =>
+    counts.set(id, (counts.get(id) ?? 0) + 1);
+  const onRender = (id: string) => count(mockRenders, id);
   const Profiled = (props: any) =>
-    createElement(Profiler, { id: idOf(props), onRender }, createElement(Bubble, props));
-  return { ...actual, [name]: memo(Profiled, compare ?? undefined) };
+    createElement(Profiler, { id: idOf(props), onRender }, createElement(Inner, props));
+  if (!isMemo) return { ...actual, [name]: Profiled };
+  const shallowEqual = (before: any, after: any) =>
+    Object.keys({ ...before, ...after }).every((key) => Object.is(before[key], after[key]));
+  const same = component.compare ?? shallowEqual;
+  const compare = (before: any, after: any) => {
+    count(mockComparisons, idOf(after));
+    return same(before, after);
+  };
+  return { ...actual, [name]: memo(Profiled, compare) };
 }
 jest.mock('@/chat/components/ChatBox', () =>
   mockProfiled('@/chat/components/ChatBox', 'ChatBox', (props) => `question: ${props.text}`),
@@ -29,14 +44,30 @@ jest.mock('@/chat/components/AnswerBox', () =>
     props.isStreamingAnswer ? 'streaming' : `answer: ${props.text}`,
   ),
 );
+// The list holds the streaming bubble in its footer, so a profiler around it would count the
+// bubble's renders too: its own renders are counted as calls instead.
+jest.mock('@/chat/components/ChatMessagesList', () => {
+  const { createElement, memo } = require('react');
+  const actual = jest.requireActual('@/chat/components/ChatMessagesList');
+  const List = actual.ChatMessagesList;
+  const isMemo = List.$$typeof === Symbol.for('react.memo');
+  const Inner = isMemo ? List.type : List;
+  const Counted = (props: any) => {
+    mockRenders.set('list', (mockRenders.get('list') ?? 0) + 1);
+    return createElement(Inner, props);
+  };
+  return { ...actual, ChatMessagesList: isMemo ? memo(Counted, List.compare) : Counted };
+});
 
 chatSuiteHooks();
 
 beforeEach(() => {
   mockRenders.clear();
+  mockComparisons.clear();
 });
 
-const mounted = () => [...mockRenders.keys()].filter((id) => id !== 'streaming');
+const isRow = (id: string) => id !== 'streaming' && id !== 'list';
+const mounted = () => [...mockRenders.keys()].filter(isRow);
 
 describe('rendering a streaming answer', () => {
   it('redraws only the streaming bubble at each growth, over 100 earlier messages', async () => {
@@ -59,6 +90,51 @@ describe('rendering a streaming answer', () => {
 
     expect(Object.fromEntries(mockRenders)).toEqual({ streaming: 3 });
     await act(async () => body.close());
+  });
+});
+
+describe('sending a question', () => {
+  it('draws none of the rows before it again, over 100 earlier messages', async () => {
+    const { store } = await renderChat();
+    showConversation(store, 100);
+    await act(async () => {});
+    const earlier = mounted();
+    expect(earlier.length).toBeGreaterThan(0);
+
+    mockRenders.clear();
+    mockComparisons.clear();
+    const body = scriptedBody();
+    fetchMock.mockResolvedValueOnce(streamedReply(body));
+    act(() => {
+      store.dispatch(saveUserMessageAction('One more question?'));
+    });
+    await waitFor(() => expect(store.getState().chat.isStreamingAnswer).toBe(true));
+
+    // The list is drawn again for the new row and the loading states, its earlier rows not.
+    expect(mockRenders.get('list')).toBeGreaterThan(0);
+    const redrawn = (counts: Map<string, number>) =>
+      [...counts.keys()].filter((id) => earlier.includes(id));
+    expect(redrawn(mockComparisons)).toEqual([]);
+    expect(redrawn(mockRenders)).toEqual([]);
+    await act(async () => body.close());
+  });
+});
+
+describe('the keyboard opening over a long conversation', () => {
+  it('draws neither the list nor its rows again', async () => {
+    setScreenSize(400, 900);
+    const { store } = await renderChat();
+    showConversation(store, 100);
+    await act(async () => {});
+    mockRenders.clear();
+    mockComparisons.clear();
+
+    // The area shrinks below two thirds of the screen: the disclaimer flag turns off.
+    fireEvent(screen.getByTestId('chat-messages'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } },
+    });
+    expect(Object.fromEntries(mockRenders)).toEqual({});
+    expect(Object.fromEntries(mockComparisons)).toEqual({});
   });
 });
 

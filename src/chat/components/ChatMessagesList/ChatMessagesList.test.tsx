@@ -8,7 +8,7 @@ import { ModalEnum, SourceEnum } from '@/core/constants';
 import { FAIL_MESSAGE } from '@/core/messages';
 import { useModal, type ModalControls } from '@/core/services';
 import type { AppStore } from '@/core/store';
-import { saveUserMessageAction } from '@/chat/store/actions';
+import { registerFeedbackAction, saveUserMessageAction } from '@/chat/store/actions';
 import {
   fetchMock,
   scriptedBody,
@@ -190,6 +190,58 @@ describe('dislike with a comment', () => {
     expect(isFeedbackShown()).toBe(false);
     expect(toasts()).toEqual([{ type: 'error', text1: FAIL_MESSAGE }]);
     expect(buttonsWith('thumbs-down')[1].props.accessibilityState.disabled).toBe(false);
+  });
+
+  describe('the feedback modal', () => {
+    let elsewhere: ModalControls;
+    function FeedbackOpener() {
+      const opener = useModal({ modal: ModalEnum.MESSAGE_FEEDBACK });
+      useEffect(() => {
+        elsewhere = opener;
+      });
+      return null;
+    }
+
+    it('stays open, loading, while the feedback is sent', async () => {
+      let answer!: () => void;
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      const base = feedbackReply;
+      feedbackReply = (body) => held.then(() => base(body)) as unknown as StubReply;
+      const { store } = await renderChat();
+      showMessages(store, twoAnswers);
+      fireEvent.press(buttonsWith('thumbs-down')[0]);
+      fireEvent.changeText(comment(), 'Wrong');
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+      await waitFor(() => expect(feedbackRequests()).toHaveLength(1));
+
+      expect(chat(store).isFeedbackLoading).toBe(true);
+      expect(isFeedbackShown()).toBe(true);
+      await act(async () => answer());
+      await waitFor(() => expect(isFeedbackShown()).toBe(false));
+    });
+
+    it.each([
+      ['is open when the list first shows', false],
+      ['is open when a feedback the list did not ask for ends', true],
+    ])('stays open when it was not opened by the list and %s', async (_case, sendsOne) => {
+      const { store } = await renderChat(
+        <>
+          <FeedbackOpener />
+          <Chat />
+        </>,
+      );
+      act(() => elsewhere.showModal());
+      showMessages(store, twoAnswers);
+      expect(isFeedbackShown()).toBe(true);
+      if (sendsOne) {
+        act(() => {
+          store.dispatch(registerFeedbackAction({ comment: 'Wrong', messageId: 2 }));
+        });
+        expect(chat(store).isFeedbackLoading).toBe(true);
+        await waitFor(() => expect(chat(store).isFeedbackLoading).toBe(false));
+      }
+      expect(isFeedbackShown()).toBe(true);
+    });
   });
 
   describe('another modal', () => {

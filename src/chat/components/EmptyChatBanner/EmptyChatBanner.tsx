@@ -48,7 +48,7 @@ export function EmptyChatBanner({ hasDisclaimer }: EmptyChatBannerProps) {
         </View>
       </View>
       {/* Invisible twin of the top one: keeps the greeting in the vertical centre. */}
-      {hasDisclaimer ? <ChatDisclaimer style={styles.balance} /> : null}
+      {hasDisclaimer ? <ChatDisclaimer style={styles.balance} isHiddenFromAccessibility /> : null}
     </View>
   );
 }

@@ -12,6 +12,7 @@ import {
 } from '@/core/constants';
 import { useDebounce } from '@/core/services/useDebounce';
 import { useTheme } from '@/core/theme';
+import { cutToLength } from '@/core/utils/text';
 import { Loader } from '@/ui/components/Loader';
 import { TextInput } from '@/ui/components/TextInput';
 
@@ -102,7 +103,7 @@ export function HistoryList({
           value={search}
           maxLength={MAX_SEARCH_BAR_CHARS}
           // maxLength alone is not kept by every platform for pasted text.
-          onChangeText={(text) => setSearch(text.slice(0, MAX_SEARCH_BAR_CHARS))}
+          onChangeText={(text) => setSearch(cutToLength(text, MAX_SEARCH_BAR_CHARS))}
           buttonProps={
             search
               ? {

@@ -33,6 +33,36 @@ describe('groupIntoSections', () => {
     expect(sectionOf(date)).toBe(key);
   });
 
+  // Where the zone keeps daylight saving, these days are 23 and 25 hours long.
+  it.each([
+    [
+      'a spring day short by an hour',
+      new Date(2025, 2, 10, 0, 30),
+      new Date(2025, 2, 8, 23, 30),
+      'last7Days',
+    ],
+    [
+      'a spring day short by an hour',
+      new Date(2025, 2, 10, 0, 30),
+      new Date(2025, 2, 9, 0, 30),
+      'yesterday',
+    ],
+    [
+      'an autumn day long by an hour',
+      new Date(2025, 10, 3, 0, 30),
+      new Date(2025, 10, 2, 0, 30),
+      'yesterday',
+    ],
+    [
+      'an autumn day long by an hour',
+      new Date(2025, 10, 3, 0, 30),
+      new Date(2025, 10, 1, 23, 30),
+      'last7Days',
+    ],
+  ])('after %s, %p goes under %s', (_case, now, date, key) => {
+    expect(groupIntoSections([item(1, date.toISOString())], now)[0].key).toBe(key);
+  });
+
   it('keeps the five sections in their order and the rows in list order, leaving out empty ones', () => {
     const rows = [
       item(1, at(40)),

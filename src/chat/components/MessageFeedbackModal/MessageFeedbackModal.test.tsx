@@ -55,6 +55,15 @@ describe('MessageFeedbackModal', () => {
     expect(field().props.value).toBe('b'.repeat(254) + 'c');
   });
 
+  it.each([
+    ['an emoji that would cross the limit is left out', 'b'.repeat(254) + '😀', 'b'.repeat(254)],
+    ['an emoji that ends at the limit is kept', 'b'.repeat(253) + '😀x', 'b'.repeat(253) + '😀'],
+  ])('cuts a paste by whole characters: %s', async (_case, pasted, kept) => {
+    await renderInScheme(<Host />);
+    fireEvent.changeText(field(), pasted);
+    expect(field().props.value).toBe(kept);
+  });
+
   it('starts empty again after being closed with a half-written comment', async () => {
     await renderInScheme(<Host />);
     fireEvent.changeText(field(), 'Half a tho');

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { SizeEnum } from '@/core/constants';
 import { useTheme } from '@/core/theme';
+import { cutToLength } from '@/core/utils/text';
 import { Button } from '@/ui/components/Button';
 import { Modal } from '@/ui/components/Modal';
 import { TextInput } from '@/ui/components/TextInput';
@@ -58,7 +59,7 @@ export function MessageFeedbackModal({
           placeholder={t('modal.messageFeedback.tellMore')}
           value={comment}
           // A paste past the limit keeps its beginning, whatever the platform lets through.
-          onChangeText={(text) => setComment(text.slice(0, FEEDBACK_COMMENT_MAX_CHARS))}
+          onChangeText={(text) => setComment(cutToLength(text, FEEDBACK_COMMENT_MAX_CHARS))}
         />
         <Button
           text={t('common.send')}

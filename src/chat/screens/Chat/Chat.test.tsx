@@ -112,7 +112,9 @@ describe('the message area', () => {
     setScreenSize(400, 900);
     await renderChat();
     expect(screen.getByText('Hello, Ana')).toBeTruthy();
-    expect(screen.getAllByText(/AI tools can eventually be inaccurate/)).toHaveLength(2);
+    expect(
+      screen.getAllByText(/AI tools can eventually be inaccurate/, { includeHiddenElements: true }),
+    ).toHaveLength(2);
 
     const layout = (height: number) =>
       fireEvent(screen.getByTestId('chat-messages'), 'layout', {
@@ -120,9 +122,21 @@ describe('the message area', () => {
       });
     // The keyboard is up: two thirds of the screen or less.
     layout(600);
-    expect(screen.queryByText(/AI tools can eventually be inaccurate/)).toBeNull();
+    expect(
+      screen.queryByText(/AI tools can eventually be inaccurate/, { includeHiddenElements: true }),
+    ).toBeNull();
     layout(601);
-    expect(screen.getAllByText(/AI tools can eventually be inaccurate/)).toHaveLength(2);
+    expect(
+      screen.getAllByText(/AI tools can eventually be inaccurate/, { includeHiddenElements: true }),
+    ).toHaveLength(2);
+  });
+
+  it('leaves the disclaimer that only balances the greeting to the eye, so it is read once', async () => {
+    setScreenSize(400, 900);
+    await renderChat();
+    const disclaimer = /AI tools can eventually be inaccurate/;
+    expect(screen.getAllByText(disclaimer, { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText(disclaimer, { includeHiddenElements: false })).toHaveLength(1);
   });
 
   it('greets with the word alone and a blank when the profile has no first name', async () => {

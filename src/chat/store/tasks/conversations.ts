@@ -1,5 +1,6 @@
 import type { Action, PayloadAction } from '@reduxjs/toolkit';
-import { put } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { cancel, fork, put, take } from 'redux-saga/effects';
 
 import { apiClient, describeRequestError } from '@/core/api';
 import type {
@@ -23,6 +24,7 @@ import {
   getReferencesAction,
   registerFeedbackFailureAction,
   registerFeedbackSuccessAction,
+  saveConversationAction,
 } from '../actions';
 import { checkShouldHaveReferences } from '../records';
 import type {
@@ -53,6 +55,15 @@ export function* getConversation(action: PayloadAction<GetConversationPayload>) 
   const deleted = (other: Action) =>
     other.type === ChatActionType.DELETE_CONVERSATION_REQUEST &&
     (other as PayloadAction<EntityId>).payload === conversationId;
+  // A finished answer's copy may arrive after the user chose another conversation or a new
+  // chat: it then only joins the history, and the choice stands.
+  let hasMovedOn = false;
+  const watcher: Task | undefined = loadReferences
+    ? yield fork(function* watchChoice() {
+        yield take([ChatActionType.SELECT_CONVERSATION, ChatActionType.CLEAN_CHAT]);
+        hasMovedOn = true;
+      })
+    : undefined;
   try {
     const reply: Reply<ConversationReply> | null = yield* unlessSignedOut(
       () =>
@@ -61,10 +72,15 @@ export function* getConversation(action: PayloadAction<GetConversationPayload>) 
         ),
       known ? deleted : undefined,
     );
+    if (watcher) yield cancel(watcher);
     if (!reply) return;
     const conversation = reply.data?.conversation;
     if (!conversation || typeof conversation !== 'object' || !hasId(conversation.id)) {
       throw new Error('reply without a conversation');
+    }
+    if (hasMovedOn) {
+      yield put(saveConversationAction(conversation));
+      return;
     }
     yield put(getConversationSuccessAction(conversation));
     if (loadReferences) {
@@ -72,8 +88,10 @@ export function* getConversation(action: PayloadAction<GetConversationPayload>) 
       if (messageId !== undefined) yield put(getReferencesAction({ messageId }));
     }
   } catch (error) {
+    if (watcher) yield cancel(watcher);
     logFailure('getConversation', error);
-    yield put(getConversationFailureAction());
+    // Ending the loading state would cut short the fetch of the conversation now chosen.
+    if (!hasMovedOn) yield put(getConversationFailureAction());
   }
 }
 
@@ -86,10 +104,10 @@ function referencedMessageId(conversation: Conversation): EntityId | undefined {
 
 export function* getConversations(action: PayloadAction<GetConversationsPayload>) {
   const { page, size, search } = action.payload;
-  let path = `${APIRouteEnum.CONVERSATIONS}?page=${page}&size=${size}`;
-  // Sent whenever something was typed, even blanks that trim to nothing.
-  if (search) path += `&search=${encodeURIComponent(search.trim())}`;
   try {
+    let path = `${APIRouteEnum.CONVERSATIONS}?page=${page}&size=${size}`;
+    // Sent whenever something was typed, even blanks that trim to nothing.
+    if (search) path += `&search=${encodeURIComponent(search.trim())}`;
     const reply: Reply<ConversationsReply> | null = yield* unlessSignedOut(() =>
       apiClient.get<ConversationsReply>(path),
     );

@@ -13,7 +13,9 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppLayout } from '@/composition/AppLayout';
+import { modalRegistry } from '@/composition/modals';
 import { AccessLayout, RootLayout } from '@/core/guards';
+import { ModalProvider } from '@/core/providers/ModalProvider';
 import { ModalContext } from '@/core/providers/ModalProvider/ModalContext';
 import type { AppStore } from '@/core/store';
 
@@ -58,6 +60,7 @@ export function renderRouteTree({
   initialUrl,
   flags = new GrowthBook({ features: {} }),
   modal = { open: jest.fn(), close: jest.fn(), changeProps: jest.fn() },
+  withModalHost = false,
   screens = {},
 }: {
   store: AppStore;
@@ -65,6 +68,8 @@ export function renderRouteTree({
   initialUrl: string;
   flags?: GrowthBook;
   modal?: { open: jest.Mock; close: jest.Mock; changeProps: jest.Mock };
+  /** The real modal host with the app's registry, instead of the stand-in `modal`. */
+  withModalHost?: boolean;
   screens?: Record<string, ComponentType>;
 }) {
   function TestRoot() {
@@ -72,9 +77,15 @@ export function renderRouteTree({
       <GrowthBookProvider growthbook={flags}>
         <Provider store={store}>
           <AuthProbe signedIn={signedIn}>
-            <ModalContext.Provider value={modal}>
-              <Slot />
-            </ModalContext.Provider>
+            {withModalHost ? (
+              <ModalProvider registry={modalRegistry}>
+                <Slot />
+              </ModalProvider>
+            ) : (
+              <ModalContext.Provider value={modal}>
+                <Slot />
+              </ModalContext.Provider>
+            )}
           </AuthProbe>
         </Provider>
       </GrowthBookProvider>

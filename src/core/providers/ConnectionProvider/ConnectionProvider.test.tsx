@@ -25,24 +25,33 @@ describe('ConnectionProvider', () => {
     });
   });
 
-  const report = (isConnected: boolean | null) =>
+  const report = (isConnected: boolean | null | undefined) =>
     act(() => listeners.forEach((listener) => listener({ isConnected })));
 
-  it('counts as connected until the first report, then follows the reports', () => {
+  it('counts as connected until the first report', () => {
     render(
       <ConnectionProvider>
         <Probe />
       </ConnectionProvider>,
     );
     expect(screen.getByTestId('probe')).toHaveTextContent('true');
+  });
 
-    report(false);
-    expect(screen.getByTestId('probe')).toHaveTextContent('false');
-    report(null);
-    expect(screen.getByTestId('probe')).toHaveTextContent('true');
-    report(false);
-    report(true);
-    expect(screen.getByTestId('probe')).toHaveTextContent('true');
+  it.each<[string, (boolean | null | undefined)[], string]>([
+    ['offline', [false], 'false'],
+    ['online', [true], 'true'],
+    ['unknown', [null], 'false'],
+    ['without the field', [undefined], 'false'],
+    ['online again after being offline', [false, true], 'true'],
+    ['unknown after being online', [true, null], 'false'],
+  ])('then follows the reports: %s', (_case, reports, shown) => {
+    render(
+      <ConnectionProvider>
+        <Probe />
+      </ConnectionProvider>,
+    );
+    reports.forEach(report);
+    expect(screen.getByTestId('probe')).toHaveTextContent(shown);
   });
 
   it('stops listening when it unmounts', () => {

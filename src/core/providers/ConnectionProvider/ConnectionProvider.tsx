@@ -13,8 +13,8 @@ export function ConnectionProvider({ children }: { children: ReactNode }) {
 
   useEffect(
     () =>
-      // An unknown reachability (null) is not reported as offline.
-      NetInfo.addEventListener((state) => setIsConnected(state.isConnected !== false)),
+      // Once reports come, only a known connection counts: an unknown one (null) is offline.
+      NetInfo.addEventListener((state) => setIsConnected(state.isConnected === true)),
     [],
   );
 
