@@ -15,6 +15,8 @@ import { serveWeb } from '../../e2e/support/serveWeb';
 import { createFinishedUser, signInByEmail } from '../../e2e/support/users';
 import { renderersIn, webScripts } from '../lib/webEntry';
 
+import { compareWithBlank } from './startup';
+
 const ROOT = path.resolve(__dirname, '..', '..');
 const LOCK = '/tmp/vantiro-devstack.lock';
 const RUNS = 7;
@@ -168,6 +170,7 @@ async function timeStarts(webDir: string) {
           `of ${RUNS} [${times.map((time) => Math.round(time)).join(', ')}]`,
       );
     }
+    await compareWithBlank(browser, server.url, webDir, signedIn);
   } finally {
     await browser.close();
     await server.close();
