@@ -17,4 +17,5 @@ export type {
   PurplePalette,
   Shade,
 } from './types';
-export { INTER_FONT_FACES } from './fonts';
+export { INTER_FONT_FACES, STARTUP_FONTS } from './fonts';
+export { whenFontsDrawable } from './fontFaces';
