@@ -1,4 +1,8 @@
-import { AccountScreen } from '@/access/screens/AccountScreen';
+import { lazyScreen } from '@/core/components/LazyScreen';
+
+const AccountScreen = lazyScreen(() =>
+  import('@/access/screens/AccountScreen').then((unit) => unit.AccountScreen),
+);
 
 export default function AccountPage() {
   return <AccountScreen />;

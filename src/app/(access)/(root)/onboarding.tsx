@@ -1,4 +1,8 @@
-import { OnboardingScreen } from '@/access/screens/OnboardingScreen';
+import { lazyScreen } from '@/core/components/LazyScreen';
+
+const OnboardingScreen = lazyScreen(() =>
+  import('@/access/screens/OnboardingScreen').then((unit) => unit.OnboardingScreen),
+);
 
 export default function OnboardingPage() {
   return <OnboardingScreen />;

@@ -1,4 +1,8 @@
-import { TextSelectionScreen } from '@/chat/screens/TextSelectionScreen';
+import { lazyScreen } from '@/core/components/LazyScreen';
+
+const TextSelectionScreen = lazyScreen(() =>
+  import('@/chat/screens/TextSelectionScreen').then((unit) => unit.TextSelectionScreen),
+);
 
 export default function TextSelectionPage() {
   return <TextSelectionScreen />;

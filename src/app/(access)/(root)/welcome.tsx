@@ -1,4 +1,8 @@
-import { WelcomeScreen } from '@/access/screens/WelcomeScreen';
+import { lazyScreen } from '@/core/components/LazyScreen';
+
+const WelcomeScreen = lazyScreen(() =>
+  import('@/access/screens/WelcomeScreen').then((unit) => unit.WelcomeScreen),
+);
 
 export default function WelcomePage() {
   return <WelcomeScreen />;

@@ -1,6 +1,11 @@
 import { useNavigation } from 'expo-router';
 
-import { ChatScreen, type ChatScreenProps } from '@/chat/screens/ChatScreen';
+import type { ChatScreenProps } from '@/chat/screens/ChatScreen';
+import { lazyScreen } from '@/core/components/LazyScreen';
+
+const ChatScreen = lazyScreen(() =>
+  import('@/chat/screens/ChatScreen').then((unit) => unit.ChatScreen),
+);
 
 export default function ChatPage() {
   const navigation = useNavigation<NonNullable<ChatScreenProps['navigation']>>();
