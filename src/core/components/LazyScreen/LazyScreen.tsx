@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { subscribeToAuthState } from '@/core/auth';
 import { useTheme } from '@/core/theme';
 
 import { getStyles } from './styles';
@@ -33,4 +34,14 @@ export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<C>)
     );
   }
   return Object.assign(Lazy, { preload });
+}
+
+/**
+ * Loads a screen's code once a user is signed in, while the rest of the start (or the sign-in)
+ * goes on: a signed-in start opens on it. Listens for the whole run, like the app itself.
+ */
+export function preloadOnSignIn(screen: { preload: () => Promise<unknown> }) {
+  subscribeToAuthState((user) => {
+    if (user) void screen.preload();
+  });
 }

@@ -1,11 +1,13 @@
 import { useNavigation } from 'expo-router';
 
 import type { ChatScreenProps } from '@/chat/screens/ChatScreen';
-import { lazyScreen } from '@/core/components/LazyScreen';
+import { lazyScreen, preloadOnSignIn } from '@/core/components/LazyScreen';
 
 const ChatScreen = lazyScreen(() =>
   import('@/chat/screens/ChatScreen').then((unit) => unit.ChatScreen),
 );
+// A signed-in start opens on the chat.
+preloadOnSignIn(ChatScreen);
 
 export default function ChatPage() {
   const navigation = useNavigation<NonNullable<ChatScreenProps['navigation']>>();
