@@ -195,6 +195,7 @@ export async function compareWithBlank(
     for (const start of starts) await coldStart(browser, start.url, start.target, start.storage);
 
     let lastSign: Start | undefined;
+    let lastChat: Start | undefined;
     for (let pair = 1; pair <= PAIRS; pair += 1) {
       const times: number[][] = starts.map(() => []);
       for (let run = 0; run < RUNS; run += 1) {
@@ -202,6 +203,7 @@ export async function compareWithBlank(
           const result = await coldStart(browser, start.url, start.target, start.storage);
           times[index].push(result.shownAt);
           if (index === 1) lastSign = result;
+          if (index === 2) lastChat = result;
         }
       }
       const medians = times.map(median);
@@ -214,6 +216,7 @@ export async function compareWithBlank(
       );
     }
     if (lastSign) console.log(`sign page waterfall (ms from navigation): ${waterfall(lastSign)}`);
+    if (lastChat) console.log(`chat waterfall (ms from navigation): ${waterfall(lastChat)}`);
   } finally {
     await blank.close();
   }
