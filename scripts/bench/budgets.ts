@@ -19,6 +19,8 @@ import exampleReleaseSettings from '../lib/exampleReleaseSettings.json';
 import { rebuildReason } from '../lib/exportAge';
 import { renderersIn, webScripts } from '../lib/webEntry';
 
+import { compareWithBlank } from './startup';
+
 const ROOT = path.resolve(__dirname, '..', '..');
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -155,6 +157,7 @@ async function timeStarts(webDir: string) {
           `of ${RUNS} [${times.map((time) => Math.round(time)).join(', ')}]`,
       );
     }
+    await compareWithBlank(browser, server.url, webDir, signedIn);
   } finally {
     await browser.close();
     await server.close();

@@ -1,8 +1,10 @@
 import { Redirect } from 'expo-router';
 
-import { Access } from '@/access/screens/Access';
 import { RouteEnum } from '@/core/constants';
+import { lazyScreen } from '@/core/components/LazyScreen';
 import { useAppSelector } from '@/core/store/hooks';
+
+const Access = lazyScreen(() => import('@/access/screens/Access').then((unit) => unit.Access));
 
 /**
  * The access page while no profile exists; once one does, it gives its place to `/`, where

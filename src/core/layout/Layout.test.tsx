@@ -176,6 +176,19 @@ describe('start-up', () => {
     );
   });
 
+  it('draws the first screen while the flag service and the tracking prompt have not answered', async () => {
+    const modules = load();
+    const never = () => new Promise<never>(() => {});
+    const { GrowthBook } = require('@growthbook/growthbook-react');
+    const flagsInit = jest.spyOn(GrowthBook.prototype, 'init').mockImplementation(never);
+    const tracking = require('expo-tracking-transparency');
+    jest.spyOn(tracking, 'getTrackingPermissionsAsync').mockImplementation(never);
+    renderApp(modules);
+
+    expect(await modules.router.screen.findByTestId('first-screen')).toBeTruthy();
+    expect(flagsInit).toHaveBeenCalledWith({ streaming: true });
+  });
+
   it('opens with fallback fonts when the fonts fail to load', async () => {
     mockFontResult = [false, new Error('font file missing')];
     const modules = load();

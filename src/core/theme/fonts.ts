@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 // Each face from its own subpath: the package index would pull every face into the bundle.
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
@@ -11,3 +12,10 @@ export const INTER_FONT_FACES = {
   Inter_600SemiBold,
   Inter_700Bold,
 };
+
+/**
+ * What the splash waits for: the Inter faces and the icon font. An icon font loaded only when the
+ * first icon draws leaves that screen without icons for a moment, and on the web, where each
+ * font loaded re-adds the font style sheet, briefly drops the Inter faces already drawn.
+ */
+export const STARTUP_FONTS = { ...INTER_FONT_FACES, ...Feather.font };

@@ -8,4 +8,5 @@ export {
 } from './ThemeProvider';
 export { useTheme } from './useTheme';
 export type { Texture, TextureSet, Textures, Palette, PurplePalette, Shade } from './types';
-export { INTER_FONT_FACES } from './fonts';
+export { INTER_FONT_FACES, STARTUP_FONTS } from './fonts';
+export { whenFontsDrawable } from './fontFaces';

@@ -1,4 +1,6 @@
-import { Account } from '@/access/screens/Account';
+import { lazyScreen } from '@/core/components/LazyScreen';
+
+const Account = lazyScreen(() => import('@/access/screens/Account').then((unit) => unit.Account));
 
 export default function AccountPage() {
   return <Account />;

@@ -1,4 +1,8 @@
-import { Settings } from '@/access/screens/Settings';
+import { lazyScreen } from '@/core/components/LazyScreen';
+
+const Settings = lazyScreen(() =>
+  import('@/access/screens/Settings').then((unit) => unit.Settings),
+);
 
 export default function SettingsPage() {
   return <Settings />;

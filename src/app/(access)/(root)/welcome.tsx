@@ -1,4 +1,6 @@
-import { Welcome } from '@/access/screens/Welcome';
+import { lazyScreen } from '@/core/components/LazyScreen';
+
+const Welcome = lazyScreen(() => import('@/access/screens/Welcome').then((unit) => unit.Welcome));
 
 export default function WelcomePage() {
   return <Welcome />;

@@ -8,7 +8,10 @@ import { Text } from 'react-native';
 
 import { SetupProvider } from './SetupProvider';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+const mockUseFonts = jest.fn((_faces: Record<string, unknown>) => [true, null]);
+jest.mock('expo-font', () => ({
+  useFonts: (faces: Record<string, unknown>) => mockUseFonts(faces),
+}));
 jest.mock('expo-splash-screen', () => ({ hide: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
@@ -52,5 +55,24 @@ describe('SetupProvider tracking consent', () => {
     expect(await screen.findByText('ready')).toBeTruthy();
     expect(setAnalyticsCollectionEnabled).not.toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+describe('SetupProvider fonts', () => {
+  it('holds the first screen for the icon font as for the Inter faces', () => {
+    // An icon font loaded only when the first icon draws shows that screen without its icons,
+    // and on the web its late loading briefly drops the Inter faces already drawn.
+    render(
+      <SetupProvider>
+        <Text>first screen</Text>
+      </SetupProvider>,
+    );
+    expect(Object.keys(mockUseFonts.mock.calls[0][0]).sort()).toEqual([
+      'Inter_400Regular',
+      'Inter_500Medium',
+      'Inter_600SemiBold',
+      'Inter_700Bold',
+      'feather',
+    ]);
   });
 });

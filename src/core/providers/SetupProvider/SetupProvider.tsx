@@ -6,7 +6,7 @@ import { subscribeToAuthState } from '@/core/auth';
 import { useAnalytics } from '@/core/services/useAnalytics';
 import { usePermission } from '@/core/services/usePermission';
 import { setUpNavigationBar } from '@/core/startup/navigationBar';
-import { INTER_FONT_FACES } from '@/core/theme';
+import { STARTUP_FONTS, whenFontsDrawable } from '@/core/theme';
 import { useLanguage } from '@/core/translations';
 
 /**
@@ -18,7 +18,8 @@ export function SetupProvider({ children }: { children: ReactNode }) {
   const { initI18n } = useLanguage();
   const { askTrackingPermission } = usePermission();
   const { setConsent } = useAnalytics();
-  const [fontsLoaded, fontError] = useFonts(INTER_FONT_FACES);
+  const [fontsLoaded, fontError] = useFonts(STARTUP_FONTS);
+  const [areFontsDrawable, setAreFontsDrawable] = useState(false);
   const [hasAuthReported, setHasAuthReported] = useState(false);
   const [areTranslationsReady, setAreTranslationsReady] = useState(false);
 
@@ -53,7 +54,19 @@ export function SetupProvider({ children }: { children: ReactNode }) {
     };
   }, [initI18n]);
 
-  const isReady = (fontsLoaded || Boolean(fontError)) && hasAuthReported && areTranslationsReady;
+  useEffect(() => {
+    if (!fontsLoaded) return;
+    let isMounted = true;
+    void whenFontsDrawable(Object.keys(STARTUP_FONTS)).then(() => {
+      if (isMounted) setAreFontsDrawable(true);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, [fontsLoaded]);
+
+  const areFontsReady = (fontsLoaded && areFontsDrawable) || Boolean(fontError);
+  const isReady = areFontsReady && hasAuthReported && areTranslationsReady;
 
   useEffect(() => {
     if (isReady) SplashScreen.hide();

@@ -1,11 +1,11 @@
-import { getLocales } from 'expo-localization';
-
 import { LanguageEnum } from '@/core/constants/enums';
+
+import { getFirstLocaleLanguageCode } from './firstLocale';
 
 /** Language code of the device's first preferred locale, without its region. */
 export function getDeviceLanguageCode(): string | null {
   try {
-    return getLocales()[0]?.languageCode ?? null;
+    return getFirstLocaleLanguageCode() ?? null;
   } catch {
     // A locale we cannot read must not stop the app from loading.
     return null;
