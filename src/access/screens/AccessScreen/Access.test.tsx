@@ -228,7 +228,14 @@ describe('sign-up and the skip rule', () => {
   it('a failed lookup writes one line without the request', async () => {
     geoIp.handle(() => ({ status: 503, body: {} }));
     await renderAccess({ smsConfirmation: true });
-    expect(log).toHaveBeenCalledWith('Error fetching location:', expect.stringContaining('503'));
+    expect(log).toHaveBeenCalledTimes(1);
+    const [[prefix, line, ...rest]] = log.mock.calls;
+    expect(prefix).toBe('Error fetching location:');
+    // Text, not the error: the error object carries the request with its address and headers.
+    expect(typeof line).toBe('string');
+    expect(rest).toEqual([]);
+    expect(line).toContain('status 503');
+    expect(line).not.toContain(settings.geoIpUrl);
   });
 
   it('with the phone asked, a verified number goes into the one sign-up', async () => {
