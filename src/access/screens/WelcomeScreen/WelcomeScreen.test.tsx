@@ -112,7 +112,16 @@ describe('welcome', () => {
   });
 
   it('the acceptance records, reports the ad event, logs the analytics sign-up, then replaces the route', async () => {
-    harness.backend.handle(() => ({ status: 200, body: { okay: true } }));
+    const accepted = {
+      type: 'acceptedDisclaimer',
+      status: 'completed',
+      updatedAt: '2024-03-03T10:00:00.000Z',
+    };
+    harness.backend.handle((request) =>
+      request.path === 'interaction'
+        ? { status: 200, body: { interactions: [accepted] } }
+        : { status: 200, body: { okay: true } },
+    );
     authMock.__setUser({
       uid: 'user-1',
       getIdToken: async () => TOKEN,
@@ -142,6 +151,8 @@ describe('welcome', () => {
       .sort(([, a], [, b]) => a - b)
       .map(([step]) => step);
     expect(inOrder).toEqual(['record', 'advertising event', 'analytics', 'replace']);
+    // The record's reply, taken in before the test ends.
+    await waitFor(() => expect(store.getState().doctor.data.interactions).toEqual([accepted]));
   });
 
   it('with the back end unreachable the acceptance still opens the chat', async () => {
