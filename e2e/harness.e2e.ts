@@ -67,6 +67,22 @@ describe('console personal-data scan', () => {
     ['at 1798499786011 ms, token expires in 3600 s', []],
     ['took 0.123456 s; ratio 123456.5; id 1234567', []],
     ['getDoctor failed: Request failed with status code 404; status 404; code 306', []],
+    // National numbers, without the "+"
+    ['sms to 11987654321', ['phone number']],
+    ['calling 2025550143', ['phone number']],
+    ['{"phoneNumber":"5511987654321"}', ['phone number']],
+    ['GET doctor/check-phone-existence/%2B5511987654321 failed', ['phone number']],
+    ['GET doctor/check-phone-existence/5511987654321 failed', ['phone number']],
+    // Long digit runs that are no phone number
+    ['issued at 1798499786 s', []],
+    ['{"createdAt":1798499786011}', []],
+    ['id 98765432101', []],
+    ['{"conversationId":98765432101}', []],
+    ['user_98765432101 signed in', []],
+    ['sha 9f86d081884c7d659a2feaa0c55ad0158765432101', []],
+    ['request 5b1c0c62-0c5e-4a3c-9d0e-123456789012', []],
+    ['took 12345678901.5 ms', []],
+    ['nine digits 123456789, fourteen 12345678901234', []],
   ];
   for (const [line, kinds] of cases) {
     test(`finds ${kinds.join(', ') || 'nothing'} in ${JSON.stringify(line)}`, () => {

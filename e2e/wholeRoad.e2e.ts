@@ -18,6 +18,13 @@ const FIRST_NAME = 'Ana';
 const LAST_NAME = 'Lima';
 
 // Each question picks the scripted answer that holds a table, formulas and a diagram.
+// The names the language modal lists, by language.
+const LANGUAGE_NAMES: Record<Language, string> = {
+  pt: 'common.portuguese',
+  en: 'common.english',
+  es: 'common.spanish',
+};
+
 const ROADS: { locale: string; language: Language; question: string }[] = [
   {
     locale: 'pt-BR',
@@ -68,7 +75,10 @@ const glyphButton = (page: Page, name: keyof typeof glyphs) =>
 
 beforeEach(() => devstack.reset());
 
-for (const { locale, language, question } of ROADS) {
+for (const [index, { locale, language, question }] of ROADS.entries()) {
+  // Chosen in the app before the new start; not the browser's, so only the stored choice
+  // can bring it back.
+  const chosen = ROADS[(index + 1) % ROADS.length].language;
   e2eTest(
     `a new user in ${locale} goes from the first launch to a drawn answer, a new start and logout`,
     async ({ page, guard, open }) => {
@@ -79,10 +89,12 @@ for (const { locale, language, question } of ROADS) {
         (road) => answerLandmarks(road.language).heading,
       );
 
+      const tc = (key: string) => text(chosen, key);
+
       /** The step's screenshot, after the page's text was found all in the language. */
-      const step = async (name: string) => {
-        const faults = languageFaults(await page.locator('body').innerText(), language);
-        assert.deepEqual(faults, [], `${name}: the page is not all in ${locale}`);
+      const step = async (name: string, inLanguage: Language = language) => {
+        const faults = languageFaults(await page.locator('body').innerText(), inLanguage);
+        assert.deepEqual(faults, [], `${name}: the page is not all in ${inLanguage}`);
         await keepScreenshot(page, `road-${language}-${name}`);
       };
       const field = page.getByPlaceholder(t('chatInputBar.writeYourMessage'), { exact: true });
@@ -202,36 +214,56 @@ for (const { locale, language, question } of ROADS) {
       await step('11-history');
       await closeMenu(page);
 
-      // 9. A new start of the app: still signed in, in the language, the conversation kept.
-      await page.reload();
-      await banner.waitFor();
-      await field.waitFor();
-      assert.equal(new URL(page.url()).pathname, '/');
-      await step('12-reloaded');
+      // 9. Another language chosen in the menu's language modal; the app turns to it at once.
       await openMenu(page);
-      await todayHeader.waitFor();
+      await button(page, t('common.language')).click();
+      await page.getByText(t('common.language'), { exact: true }).waitFor();
+      await button(page, t(LANGUAGE_NAMES[chosen])).click();
+      await page.getByText(tc('common.language'), { exact: true }).waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByText(tc(LANGUAGE_NAMES[language]), { exact: true }).waitFor({
+        state: 'hidden',
+      });
+      await closeMenu(page);
+      const chosenBanner = page.getByText(`${tc('emptyChatBanner.hello')} ${FIRST_NAME}`);
+      const chosenField = page.getByPlaceholder(tc('chatInputBar.writeYourMessage'), {
+        exact: true,
+      });
+      // The answered conversation is still open, under a field in the chosen language.
+      await chosenField.waitFor();
+
+      // 10. A new start of the app: still signed in, in the chosen language, the conversation
+      // kept.
+      await page.reload();
+      await chosenBanner.waitFor();
+      await chosenField.waitFor();
+      assert.equal(new URL(page.url()).pathname, '/');
+      await step('12-reloaded', chosen);
+      const chosenToday = page.getByRole('heading', { name: tc('common.today'), exact: true });
+      await openMenu(page);
+      await chosenToday.waitFor();
       await historyRow.click();
       await closeMenu(page);
       const chat = page.getByTestId('chat-screen');
       await chat.getByText(question, { exact: true }).waitFor();
       await chat.getByText(answer.heading, { exact: true }).waitFor();
       await chat.getByText(answer.cell, { exact: true }).waitFor();
-      await step('13-reopened');
+      await step('13-reopened', chosen);
 
-      // 10. Logout, confirmed, leads back to the sign page.
+      // 11. Logout, confirmed, leads back to the sign page, still in the chosen language.
       await openSettings(page, `${FIRST_NAME} ${LAST_NAME}`);
-      await button(page, endsWith(t('common.logout'))).click();
-      await page.getByText(t('modal.logout.description'), { exact: true }).waitFor();
-      await step('14-logout');
-      await button(page, t('common.confirm')).click();
+      await button(page, endsWith(tc('common.logout'))).click();
+      await page.getByText(tc('modal.logout.description'), { exact: true }).waitFor();
+      await step('14-logout', chosen);
+      await button(page, tc('common.confirm')).click();
       await atPath(page, '/sign');
-      await page.getByText(t('modal.logout.description'), { exact: true }).waitFor({
+      await page.getByText(tc('modal.logout.description'), { exact: true }).waitFor({
         state: 'hidden',
       });
-      await step('15-signed-out');
+      await step('15-signed-out', chosen);
       // Nothing is left over the sign page: the way in again opens.
-      await emailButton.click();
-      await page.getByText(t('sign.sendEmail.title'), { exact: true }).waitFor();
+      await button(page, endsWith(tc('sign.authConnections.email'))).click();
+      await page.getByText(tc('sign.sendEmail.title'), { exact: true }).waitFor();
 
       await guard.verifyQuiet([email, code]);
     },

@@ -34,12 +34,19 @@ export function redactTokens(text: string): string {
   return TOKEN_PATTERNS.reduce((out, pattern) => out.replace(pattern, redact), text);
 }
 
+// A national number: 10 to 13 digits standing alone (or after an encoded "+"), neither part of
+// a longer word, hex or decimal, nor named as an id, nor a Unix time in seconds or milliseconds
+// (10 or 13 digits from a leading 1, which no national number of 10 or 13 digits has).
+const NATIONAL_PHONE =
+  /(?:(?<=%2B)|(?<![\w.+-]))(?<!id["':=\s#]*)(?!1(?:\d{9}|\d{12})(?!\d))\d{10,13}(?![\w.])/gi;
+
 // What a log line must never hold besides tokens. Six digits alone, not part of a longer number
 // or a decimal, so a timestamp or a duration is no code.
 const PERSONAL_DATA: [kind: string, pattern: RegExp][] = [
   ['e-mail address', /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g],
   ['six-digit code', /(?<![\d.])\b\d{6}\b(?!\.?\d)/g],
   ['phone number', /\+\d[\d\s-]{7,}/g],
+  ['phone number', NATIONAL_PHONE],
 ];
 
 /**

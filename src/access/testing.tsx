@@ -115,7 +115,7 @@ export async function renderWithApp(
       </Provider>
     </GrowthBookProvider>,
   );
-  return { ...app, modal, view };
+  return { ...app, modal, view, growthbook };
 }
 
 /** Lets pending replies and the renders they cause settle. */

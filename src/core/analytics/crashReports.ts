@@ -7,5 +7,12 @@ export const crashReports: CrashReports = {
     const crashlytics = getCrashlytics();
     await Promise.all([setUserId(crashlytics, userId), setAttributes(crashlytics, attributes)]);
   },
+  clearUser: async () => {
+    const crashlytics = getCrashlytics();
+    await Promise.all([
+      setUserId(crashlytics, ''),
+      setAttributes(crashlytics, { email: '', username: '' }),
+    ]);
+  },
   log: (text) => log(getCrashlytics(), text),
 };

@@ -1,5 +1,6 @@
 import { Mixpanel } from 'mixpanel-react-native';
 
+import { describeRequestError } from '@/core/api/requestError';
 import { settings } from '@/core/config/settings';
 
 /** Sent with every product event, and registered again on each identification. */
@@ -12,8 +13,5 @@ export const productAnalytics = new Mixpanel(settings.mixpanelToken, false, fals
 productAnalytics
   .init(false, { ...PRODUCT_ANALYTICS_SUPER_PROPERTIES }, settings.mixpanelServerUrl)
   .catch((error: unknown) =>
-    console.warn(
-      'Product analytics could not start:',
-      error instanceof Error ? error.message : error,
-    ),
+    console.warn(`Product analytics could not start: ${describeRequestError(error)}`),
   );

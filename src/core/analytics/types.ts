@@ -10,6 +10,8 @@ export interface AppAnalytics {
 /** Crash reports: the user they are tied to and lines of their log. */
 export interface CrashReports {
   setUser: (userId: string, attributes: { email: string; username: string }) => Promise<void>;
+  /** Reports from now on carry no user. */
+  clearUser: () => Promise<void>;
   log: (text: string) => void;
 }
 

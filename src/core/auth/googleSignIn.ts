@@ -14,6 +14,10 @@ export const googleSignIn: GoogleSignInLayer = {
   signOut: async () => {
     await GoogleSignin.signOut();
   },
+  revokeAccess: async () => {
+    // Needs Google's session: called before its sign-out.
+    if (GoogleSignin.hasPreviousSignIn()) await GoogleSignin.revokeAccess();
+  },
 };
 
 /** Once at load, with the authentication project's web client. */

@@ -15,7 +15,13 @@ export const googleSignIn: GoogleSignInLayer = settings.authEmulatorUrl
         return unsignedIdToken({ ...account, email_verified: true });
       },
       signOut: async () => {},
+      revokeAccess: async () => {},
     }
-  : { checkServices: unavailable, signIn: unavailable, signOut: async () => {} };
+  : {
+      checkServices: unavailable,
+      signIn: unavailable,
+      signOut: async () => {},
+      revokeAccess: async () => {},
+    };
 
 export function configureGoogleSignIn(_webClientId: string) {}

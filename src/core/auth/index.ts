@@ -10,9 +10,10 @@ export {
   subscribeToAuthState,
   updateDisplayName,
 } from './authService';
+export { forgetUserOnDevice } from './forgetUser';
 export { configureGoogleSignIn, googleSignIn } from './googleSignIn';
 export { useAuth } from './useAuth';
-export type { AuthControls } from './useAuth';
+export type { AuthControls, SignOutOptions } from './useAuth';
 export type {
   AppleSignInResult,
   AuthStateListener,

@@ -43,6 +43,8 @@ export interface GoogleSignInLayer {
   /** Rejects when the user cancels. */
   signIn: () => Promise<string | null>;
   signOut: () => Promise<void>;
+  /** Withdraws the app's access to the Google account; nothing when none was used. */
+  revokeAccess: () => Promise<void>;
 }
 
 export interface AppleSignInResult {

@@ -33,6 +33,11 @@ import { googleSignIn } from './googleSignIn';
 // Only the message: errors of these services can quote tokens, credentials or addresses.
 const describe = (error: unknown) => describeRequestError(error);
 
+export interface SignOutOptions {
+  /** The account is gone: the app's access to the Google account goes with it. */
+  revokeGoogleAccess?: boolean;
+}
+
 /** Sign-in methods, the full sign-out and the signed-in user. */
 export function useAuth() {
   const { isSignedIn, user } = useContext(AuthContext);
@@ -117,18 +122,26 @@ export function useAuth() {
     }
   }, []);
 
-  const signOut = useCallback(async () => {
-    if (getCurrentUser()) {
-      await signOutOfAuthService();
-      // The user is out already; a stale Google session must not keep the resets from running.
-      await googleSignIn.signOut().catch((error: unknown) => {
-        console.log('Google sign-out failed:', describe(error));
-      });
-    }
-    supportChat.reset();
-    productAnalytics.reset();
-    dispatch(signOutUserAction());
-  }, [dispatch]);
+  const signOut = useCallback(
+    async ({ revokeGoogleAccess = false }: SignOutOptions = {}) => {
+      if (getCurrentUser()) {
+        await signOutOfAuthService();
+        if (revokeGoogleAccess) {
+          await googleSignIn.revokeAccess().catch((error: unknown) => {
+            console.log('Google access revocation failed:', describe(error));
+          });
+        }
+        // The user is out already; a stale Google session must not keep the resets from running.
+        await googleSignIn.signOut().catch((error: unknown) => {
+          console.log('Google sign-out failed:', describe(error));
+        });
+      }
+      supportChat.reset();
+      productAnalytics.reset();
+      dispatch(signOutUserAction());
+    },
+    [dispatch],
+  );
 
   return {
     user,

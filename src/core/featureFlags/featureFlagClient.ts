@@ -1,5 +1,6 @@
 import { GrowthBook, setPolyfills } from '@growthbook/growthbook-react';
 
+import { describeRequestError } from '@/core/api/requestError';
 import { settings } from '@/core/config/settings';
 
 import { FlagEventSourceImpl } from './eventSource';
@@ -22,9 +23,6 @@ export async function startFeatureFlagClient(client: GrowthBook = featureFlagCli
   try {
     await client.init({ streaming: true });
   } catch (error) {
-    console.warn(
-      'Feature flags could not be loaded:',
-      error instanceof Error ? error.message : error,
-    );
+    console.warn(`Feature flags could not be loaded: ${describeRequestError(error)}`);
   }
 }

@@ -175,12 +175,13 @@ describe('where a user lands', () => {
   });
 
   it.each([
-    ['/onboarding', 'the level is already known', expertProfile],
-    ['/welcome', 'the disclaimer is already accepted', expertProfile],
-  ])('opening %s when %s leads to the chat', async (path, _case, profile) => {
+    ['/onboarding', 'the level is already known', 'chat', expertProfile],
+    ['/welcome', 'the disclaimer is already accepted', 'chat', expertProfile],
+    ['/welcome', 'no level exists yet', 'onboarding', { ...storedProfile, interactions: [] }],
+  ])('opening %s when %s leads to the %s', async (path, _case, next, profile) => {
     const app = await renderApp({ signedIn: true, profile, initialUrl: path });
-    expect(await screen.findByTestId('chat-screen')).toBeTruthy();
-    expect(app.getPathname()).toBe('/');
+    expect(await screen.findByTestId(`${next}-screen`)).toBeTruthy();
+    expect(app.getPathname()).toBe(next === 'chat' ? '/' : `/${next}`);
   });
 
   it('keeps the onboarding on screen while its request runs', async () => {

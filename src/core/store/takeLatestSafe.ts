@@ -2,11 +2,11 @@ import type { Action } from 'redux';
 import type { ActionPattern } from 'redux-saga/effects';
 import { call, takeLatest } from 'redux-saga/effects';
 
+import { describeRequestError } from '@/core/api/requestError';
+
 type Worker<A extends Action> = (action: A) => unknown;
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message.slice(0, 120) : 'unknown error';
-}
+const errorText = (error: unknown) => describeRequestError(error);
 
 /**
  * `takeLatest` whose worker can never end the table: redux-saga would otherwise let an

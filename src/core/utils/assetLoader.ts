@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { describeRequestError } from '@/core/api/requestError';
+
 export type AssetLoader<T> = {
   /** The value once it has been read, else null. */
   current: () => T | null;
@@ -40,9 +42,7 @@ export function useAssetLoader<T>(loader: AssetLoader<T>, name: string, isNeeded
     loader.load().then(
       (loaded) => isMounted && setValue(() => loaded),
       (error: unknown) => {
-        console.error(
-          `${name} failed to load: ${error instanceof Error ? error.message : 'unknown'}`,
-        );
+        console.error(`${name} failed to load: ${describeRequestError(error)}`);
         if (isMounted) setHasFailed(true);
       },
     );

@@ -1,14 +1,26 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setUserId } from '@react-native-firebase/crashlytics';
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { captureRef } from 'react-native-view-shot';
 
 import { setUpHarness } from '@/access/testing/appHarness';
 import { isModalVisible, pressOutside, renderModal } from '@/access/testing/modalHarness';
 import { button } from '@/access/testing/queries';
+import { capturePicture } from '@/chat/components/PreviewModal/capture';
+import type { PictureLayout } from '@/chat/components/PreviewModal/picture';
 import { authMock, deferred } from '@/core/api/testing/httpEdge';
-import { ModalEnum } from '@/core/constants';
+import { ModalEnum, StorageEnum } from '@/core/constants';
+import { featureFlagClient } from '@/core/featureFlags/featureFlagClient';
 import { FAIL_MESSAGE } from '@/core/messages';
 import { doctorInitialState } from '@/core/store/doctor/reducer';
 import { storedProfile } from '@/core/store/testing/storeFixture';
 import { i18n } from '@/core/translations';
+
+jest.mock('expo-file-system', () => require('../../../../jest/mocks/fileSystem'));
+
+const { files } =
+  jest.requireMock<typeof import('../../../../jest/mocks/fileSystem')>('expo-file-system');
 
 const harness = setUpHarness();
 
@@ -116,5 +128,105 @@ describe('delete account', () => {
     expect(authMock.signOut).not.toHaveBeenCalled();
     expect(store.getState().doctor.data.id).toBe(storedProfile.id);
     expect(isModalVisible()).toBe(true);
+  });
+});
+
+describe('what stays on the device', () => {
+  const STAMP_KEY = `doctor_${storedProfile.id}-startup-modal`;
+  const EARLIER_PICTURE = 'file:///data/cache/vantiro-1700000000000.png';
+  const OTHER_CACHE_FILE = 'file:///data/cache/http-cache-entry';
+  const CAPTURED_PICTURE = 'file:///storage/emulated/0/Android/data/app/cache/vantiro-42.png';
+
+  let google: Record<'revokeAccess' | 'signOut', jest.SpyInstance>;
+
+  /** What a signed-in user who shared a diagram leaves behind. */
+  async function leaveTraces() {
+    await AsyncStorage.multiSet([
+      [StorageEnum.APPLE_USER_FIRST_NAME, 'Ana'],
+      [StorageEnum.APPLE_USER_LAST_NAME, 'Lima'],
+      [STAMP_KEY, '2024-05-01T09:00:00.000Z'],
+      [StorageEnum.APP_LANGUAGE, 'en'],
+    ]);
+    await featureFlagClient.setAttributes({ email: storedProfile.email });
+    files.clear();
+    files.add(EARLIER_PICTURE).add(OTHER_CACHE_FILE).add(CAPTURED_PICTURE);
+    jest.mocked(captureRef).mockResolvedValueOnce(CAPTURED_PICTURE);
+    await capturePicture({ current: null }, {} as PictureLayout, 'tmpfile');
+    jest.mocked(setUserId).mockClear();
+    google = {
+      revokeAccess: jest.spyOn(GoogleSignin, 'revokeAccess'),
+      signOut: jest.spyOn(GoogleSignin, 'signOut'),
+    };
+  }
+
+  async function traces() {
+    const stored = await AsyncStorage.multiGet([
+      StorageEnum.APPLE_USER_FIRST_NAME,
+      StorageEnum.APPLE_USER_LAST_NAME,
+      STAMP_KEY,
+      StorageEnum.APP_LANGUAGE,
+    ]);
+    const revoked = google.revokeAccess.mock.invocationCallOrder[0];
+    const googleOut = google.signOut.mock.invocationCallOrder[0];
+    return {
+      stored: Object.fromEntries(stored),
+      flagEmail: featureFlagClient.getAttributes().email,
+      crashUserCleared: jest.mocked(setUserId).mock.calls.some(([, id]) => id === ''),
+      files: [...files].sort(),
+      googleRevokedBeforeSignOut: revoked !== undefined && revoked < googleOut,
+    };
+  }
+
+  const deleteAccount = async () => {
+    harness.backend.handle(() => ({ status: 200, body: { okay: true } }));
+    await renderModal(ModalEnum.DELETE_ACCOUNT, { profile: storedProfile });
+    fireEvent.changeText(screen.getByPlaceholderText(PHRASE.en), 'DELETE ACCOUNT');
+    fireEvent.press(button(TITLE.en));
+    await waitFor(() => expect(isModalVisible()).toBe(false));
+  };
+
+  const logOut = async () => {
+    await renderModal(ModalEnum.LOGOUT, { profile: storedProfile });
+    await act(async () => fireEvent.press(screen.getByText('Confirm')));
+    await waitFor(() => expect(authMock.signOut).toHaveBeenCalledTimes(1));
+  };
+
+  it.each([
+    [
+      'a deletion leaves nothing of the user but the language',
+      deleteAccount,
+      {
+        stored: {
+          [StorageEnum.APPLE_USER_FIRST_NAME]: null,
+          [StorageEnum.APPLE_USER_LAST_NAME]: null,
+          [STAMP_KEY]: null,
+          [StorageEnum.APP_LANGUAGE]: 'en',
+        },
+        flagEmail: undefined,
+        crashUserCleared: true,
+        files: [OTHER_CACHE_FILE],
+        googleRevokedBeforeSignOut: true,
+      },
+    ],
+    [
+      'a logout keeps the names, the stamp, the flags and crash-report user and the grant',
+      logOut,
+      {
+        stored: {
+          [StorageEnum.APPLE_USER_FIRST_NAME]: 'Ana',
+          [StorageEnum.APPLE_USER_LAST_NAME]: 'Lima',
+          [STAMP_KEY]: '2024-05-01T09:00:00.000Z',
+          [StorageEnum.APP_LANGUAGE]: 'en',
+        },
+        flagEmail: storedProfile.email,
+        crashUserCleared: false,
+        files: [CAPTURED_PICTURE, EARLIER_PICTURE, OTHER_CACHE_FILE].sort(),
+        googleRevokedBeforeSignOut: false,
+      },
+    ],
+  ])('%s', async (_case, run, expected) => {
+    await leaveTraces();
+    await run();
+    await waitFor(async () => expect(await traces()).toEqual(expected));
   });
 });

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { removePictureFiles } from '@/chat/components/PreviewModal';
+import { forgetUserOnDevice } from '@/core/auth/forgetUser';
 import { useAuth } from '@/core/auth/useAuth';
 import { ColorEnum, HorizontalEnum, SizeEnum, VariantEnum, WeightEnum } from '@/core/constants';
 import type { HostedModalProps } from '@/core/providers/ModalProvider/registry';
@@ -23,14 +25,18 @@ export function DeleteAccountModal({ isVisible, onClose }: HostedModalProps) {
   const dispatch = useAppDispatch();
   const { signOut, isLoading: isAuthLoading } = useAuth();
   const isDoctorLoading = useAppSelector((state) => state.doctor.isLoading);
+  const profileId = useAppSelector((state) => state.doctor.data.id);
   const [typed, setTyped] = useState('');
   const isBusy = isAuthLoading || isDoctorLoading;
   const phrase = t('modal.deleteAccount.confirmationText');
   const isConfirmed = typed.trim() === phrase;
 
   // Runs inside the deletion task, so a failing sign-out is reported there with its toast.
+  // The sign-out clears the profile: its id is taken before.
   const onDeleteDoctor = async () => {
-    await signOut();
+    const deletedId = profileId;
+    await signOut({ revokeGoogleAccess: true });
+    await Promise.all([forgetUserOnDevice(deletedId), removePictureFiles()]);
     onClose();
   };
 

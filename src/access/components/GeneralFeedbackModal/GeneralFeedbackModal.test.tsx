@@ -99,4 +99,29 @@ describe('general feedback', () => {
     held.resolve();
     await waitFor(() => expect(button('Send')).not.toBeBusy());
   });
+
+  it('a rating chosen after the send is kept when the first answer comes in', async () => {
+    const held = deferred();
+    harness.backend.handle(async () => {
+      await held.promise;
+      return { status: 200, body: {} };
+    });
+    const { open } = await openFeedback();
+    fireEvent.press(screen.getByText('Neutral'));
+    fireEvent.press(button('Send'));
+    await open();
+    fireEvent.press(screen.getByText('Good'));
+
+    held.resolve();
+    await waitFor(() =>
+      expect(harness.toast).toHaveBeenCalledWith({
+        type: 'success',
+        text1: 'Thank you! Feedback registered!',
+      }),
+    );
+    expect(opacityOf('Good')).toBe(1);
+    expect(screen.getByRole('radio', { name: /Good/ }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+  });
 });

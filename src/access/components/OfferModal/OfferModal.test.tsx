@@ -100,6 +100,27 @@ describe('offer content', () => {
   });
 
   it.each([
+    ['https://cdn.example.test/offer.png', true],
+    ['HTTP://cdn.example.test/offer.png', true],
+    ['file:///sdcard/Download/offer.png', false],
+    ['content://media/external/images/media/12', false],
+    ['data:image/png;base64,iVBORw0KGgo=', false],
+    ['javascript:alert(1)', false],
+    ['//cdn.example.test/offer.png', false],
+    [' https://cdn.example.test/offer.png', false],
+    ['https://', false],
+  ])('a picture and a video at %p are used: %p', async (address, isUsed) => {
+    const { player } = await openOffer({
+      ...CONTENT,
+      imageUrl: en(address),
+      videoUrl: en(address),
+    });
+    expect(!!pictureBox()).toBe(isUsed);
+    expect(playIcons()).toHaveLength(isUsed ? 1 : 0);
+    expect(player.source).toBe(isUsed ? address : null);
+  });
+
+  it.each([
     ['no title: neither title nor description', { ...CONTENT, title: en('') }, [], ['For a month']],
     ['a title that is not text counts as none', { ...CONTENT, title: en(42) }, [], ['For a month']],
     [

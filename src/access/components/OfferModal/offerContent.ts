@@ -31,6 +31,7 @@ export type LocalOffer = {
   title?: string;
   description?: string;
   buttonText?: string;
+  /** Only http or https addresses, as for the redirection. */
   imageUrl?: string;
   videoUrl?: string;
   isVideoOffer: boolean;
@@ -54,15 +55,21 @@ const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
 export const isWebAddress = (address: unknown): address is string =>
   typeof address === 'string' && WEB_ADDRESS.test(address);
 
+// A `file:` or `content:` address from the flag would load what lies on the device.
+const webAddressOf = (field: unknown, language: string): string | undefined => {
+  const address = textOf(field, language);
+  return isWebAddress(address) ? address : undefined;
+};
+
 /** Reads the flag's value, whatever shape it arrives in, for the current language. */
 export function readOffer(value: unknown, language: string): LocalOffer {
   const offer = isRecord(value) ? value : {};
-  const videoUrl = textOf(offer.videoUrl, language);
+  const videoUrl = webAddressOf(offer.videoUrl, language);
   return {
     title: textOf(offer.title, language),
     description: textOf(offer.description, language),
     buttonText: textOf(offer.buttonText, language),
-    imageUrl: textOf(offer.imageUrl, language),
+    imageUrl: webAddressOf(offer.imageUrl, language),
     videoUrl,
     isVideoOffer: offer.mode === OFFER_VIDEO_MODE && !!videoUrl,
     redirectionUrl: isWebAddress(offer.redirectionUrl) ? offer.redirectionUrl : '',

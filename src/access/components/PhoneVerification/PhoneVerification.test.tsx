@@ -162,6 +162,37 @@ describe('check and send', () => {
     expect(numberField().props.value).toBe(PHONE);
   });
 
+  it('two presses in one frame: one check and one SMS, though the second reply comes late', async () => {
+    const held: (() => void)[] = [];
+    api.handle((request) => {
+      if (!request.url.startsWith(APIRouteEnum.DOCTOR_PHONE_EXISTENCE)) {
+        return { status: 200, body: { okay: true } };
+      }
+      return new Promise((resolve) =>
+        held.push(() => resolve({ status: 200, body: { exists: false } })),
+      );
+    });
+    await renderStep();
+    fireEvent.changeText(numberField(), PHONE);
+    const verify = button('Verify');
+    // One act: no render comes between the two presses, as within one frame.
+    act(() => {
+      fireEvent.press(verify);
+      fireEvent.press(verify);
+    });
+    await settle();
+    for (const release of held.splice(0)) {
+      release();
+      await settle();
+    }
+
+    expect(api.requests.map((r) => [r.method, r.url])).toEqual([
+      ['GET', `${APIRouteEnum.DOCTOR_PHONE_EXISTENCE}/%2B5511987654321`],
+      ['POST', APIRouteEnum.AUTH_SEND_SMS_CODE],
+    ]);
+    expect(button('Resend (60)')).toBeDisabled();
+  });
+
   it('the countdown runs across both forms, and Resend sends again without a new check', async () => {
     await toCodeForm();
     await press(PHONE);

@@ -32,20 +32,24 @@ export function PhoneVerification({ initialPhoneNumber = '', onVerified }: Phone
   const [isPhoneInUse, setIsPhoneInUse] = useState(false);
   const [step, setStep] = useState<PhoneVerificationStepEnum>(PhoneVerificationStepEnum.PHONE);
   const countdown = useCountdown(RESEND_COOLDOWN_SECONDS);
-  // A ref as well as the hook's flag: two presses in one frame both see the flag still off.
+  // Refs as well as the hooks' flags: two presses in one frame both see the flags still off,
+  // and a reply that comes late sees the countdown as it stood when its press was made.
+  const isChecking = useRef(false);
   const isSending = useRef(false);
+  const nextSendAt = useRef(0);
 
   const existence = useAPI<ExistsReply>({ path: APIRouteEnum.DOCTOR_PHONE_EXISTENCE });
   const sending = useAPI<OkayReply>({ path: APIRouteEnum.AUTH_SEND_SMS_CODE, method: 'post' });
   const checking = useAPI<OkayReply>({ path: APIRouteEnum.AUTH_VERIFY_SMS_CODE, method: 'post' });
 
   const sendSms = async (number: string) => {
-    if (!number || isSending.current || countdown.seconds > 0) return;
+    if (!number || isSending.current || Date.now() < nextSendAt.current) return;
     setPhoneNumber(number);
     isSending.current = true;
     try {
       const { data } = await sending.callAPI({ data: { phoneNumber: number } });
       if (data?.okay !== true) return;
+      nextSendAt.current = Date.now() + RESEND_COOLDOWN_SECONDS * 1000;
       countdown.start();
       setStep(PhoneVerificationStepEnum.VERIFY_SMS);
       Toast.show({ type: 'success', text1: SMS_SENT_SUCCESS_MESSAGE });
@@ -57,8 +61,9 @@ export function PhoneVerification({ initialPhoneNumber = '', onVerified }: Phone
   };
 
   const checkAndSend = async (number: string) => {
-    if (!number || isSending.current) return;
+    if (!number || isChecking.current || isSending.current) return;
     setPhoneNumber(number);
+    isChecking.current = true;
     let exists: boolean;
     try {
       // One path segment: the hook percent-encodes it, so "+" travels as %2B.
@@ -67,6 +72,8 @@ export function PhoneVerification({ initialPhoneNumber = '', onVerified }: Phone
     } catch (error) {
       showFailure(error);
       return;
+    } finally {
+      isChecking.current = false;
     }
     setIsPhoneInUse(exists);
     if (exists) {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { newUser, renderWithApp, settle, stubClient, type StubClient } from '@/access/testing';
@@ -172,6 +172,47 @@ describe('sign-up and the skip rule', () => {
     expect(signUps()).toHaveLength(1);
   });
 
+  it('the flag turning off while the phone step shows signs nobody up', async () => {
+    const { growthbook } = await renderAccess({ smsConfirmation: true });
+    await submitNames();
+    expect(screen.getByText('What is your phone number?')).toBeTruthy();
+
+    await act(() =>
+      growthbook.setPayload({
+        features: { [GrowthbookFeatureEnum.SMS_CONFIRMATION]: { defaultValue: false } },
+      }),
+    );
+    await settle();
+    expect(signUps()).toEqual([]);
+    expect(screen.getByText('What is your phone number?')).toBeTruthy();
+  });
+
+  it('a phone verified, then a late "US" answer: one sign-up on the wire, with the phone', async () => {
+    let answer!: (reply: { status: number; body: unknown }) => void;
+    geoIp.handle(() => new Promise((resolve) => (answer = resolve)));
+    api.handle((request) => {
+      if (request.url.startsWith(APIRouteEnum.DOCTOR_PHONE_EXISTENCE)) {
+        return { status: 200, body: { exists: false } };
+      }
+      if (request.url === APIRouteEnum.AUTH_SIGN_UP) return new Promise(() => {});
+      return { status: 200, body: { okay: true } };
+    });
+    await renderAccess({ smsConfirmation: true });
+    await submitNames();
+    fireEvent.changeText(field('Phone number'), '+5511987654321');
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('verification-input'), '123456');
+    await waitFor(() => expect(signUps()).toHaveLength(1));
+
+    answer({ status: 200, body: { countryCode: 'US' } });
+    await settle();
+    await settle();
+    expect(signUps()).toEqual([
+      { firstName: 'Ana', lastName: 'Lima', phoneNumber: '+5511987654321' },
+    ]);
+  });
+
   it('the lookup is a plain GET of the configured address, without the back end headers', async () => {
     await renderAccess({ smsConfirmation: true });
     expect(geoIp.requests).toHaveLength(1);
@@ -187,7 +228,14 @@ describe('sign-up and the skip rule', () => {
   it('a failed lookup writes one line without the request', async () => {
     geoIp.handle(() => ({ status: 503, body: {} }));
     await renderAccess({ smsConfirmation: true });
-    expect(log).toHaveBeenCalledWith('Error fetching location:', expect.stringContaining('503'));
+    expect(log).toHaveBeenCalledTimes(1);
+    const [[prefix, line, ...rest]] = log.mock.calls;
+    expect(prefix).toBe('Error fetching location:');
+    // Text, not the error: the error object carries the request with its address and headers.
+    expect(typeof line).toBe('string');
+    expect(rest).toEqual([]);
+    expect(line).toContain('status 503');
+    expect(line).not.toContain(settings.geoIpUrl);
   });
 
   it('with the phone asked, a verified number goes into the one sign-up', async () => {

@@ -63,14 +63,16 @@ export function Access() {
   }, []);
 
   // The skip rule: no phone when the flag is off, or for a user in the United States whose
-  // address is a real one.
+  // address is a real one. Tested again only when the step or the lookup's answer changes: a
+  // flag that turns off while the phone step shows must not sign the user up without one.
   const isPhoneSkipped = !isSmsOn || (isUS && !isApplePrivateRelay(user?.email));
   useEffect(() => {
     if (step !== AccessStepEnum.SMS_VERIFICATION || !isPhoneSkipped) return;
     if (hasSignedUp.current) return;
     hasSignedUp.current = true;
     dispatch(signUpDoctorAction(names));
-  }, [step, isPhoneSkipped, names, dispatch]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [step, isUS]);
 
   const submitNames = (firstName: string, lastName: string) => {
     hasSignedUp.current = false;

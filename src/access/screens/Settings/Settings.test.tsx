@@ -71,6 +71,14 @@ describe('settings', () => {
     expect(screen.UNSAFE_getAllByType(Separator)).toHaveLength(1);
   });
 
+  it('shows the photo at the default size, 36 across', async () => {
+    await openSettings();
+    expect(StyleSheet.flatten(screen.getByTestId('profile-image').props.style)).toMatchObject({
+      width: 36,
+      height: 36,
+    });
+  });
+
   it('draws the two danger rows in the danger colour, text and icon', async () => {
     await openSettings();
     const danger = VantiroTheme.color.danger[500];

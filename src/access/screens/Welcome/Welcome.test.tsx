@@ -1,9 +1,11 @@
 import { logSignUp } from '@react-native-firebase/analytics';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BlurView } from 'expo-blur';
+import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { bodiesOf, pathname, renderApp, setUpHarness, TOKEN } from '@/access/testing/appHarness';
+import { apiClient } from '@/core/api';
 import { authMock } from '@/core/api/testing/httpEdge';
 import { button, pressIcon } from '@/access/testing/queries';
 import type { Doctor } from '@/core/api/contract';
@@ -107,6 +109,50 @@ describe('welcome', () => {
     await waitFor(() =>
       expect(store.getState().doctor.data.interactions[0]).toMatchObject({ status: 'completed' }),
     );
+  });
+
+  it('the acceptance records, reports the ad event, logs the analytics sign-up, then replaces the route', async () => {
+    const accepted = {
+      type: 'acceptedDisclaimer',
+      status: 'completed',
+      updatedAt: '2024-03-03T10:00:00.000Z',
+    };
+    harness.backend.handle((request) =>
+      request.path === 'interaction'
+        ? { status: 200, body: { interactions: [accepted] } }
+        : { status: 200, body: { okay: true } },
+    );
+    authMock.__setUser({
+      uid: 'user-1',
+      getIdToken: async () => TOKEN,
+      providerData: [{ providerId: 'password' }],
+    });
+    const { store } = await openWelcome();
+    fireEvent.press(button('Continue'));
+    await screen.findByText('App for Professionals');
+    const recorded = jest.fn();
+    store.subscribe(() => {
+      if (store.getState().doctor.data.interactions.length > 0) recorded();
+    });
+    const posted = jest.spyOn(apiClient, 'post');
+    const replaced = jest.spyOn(router, 'replace');
+    accept();
+    expect(await screen.findByTestId('chat-screen')).toBeTruthy();
+
+    const adReport = posted.mock.calls.findIndex(([path]) => path === 'tracking/facebook-ads');
+    const steps = {
+      record: recorded.mock.invocationCallOrder[0],
+      'advertising event': posted.mock.invocationCallOrder[adReport],
+      analytics: (logSignUp as jest.Mock).mock.invocationCallOrder[0],
+      replace: replaced.mock.invocationCallOrder[0],
+    };
+    for (const order of Object.values(steps)) expect(order).toEqual(expect.any(Number));
+    const inOrder = Object.entries(steps)
+      .sort(([, a], [, b]) => a - b)
+      .map(([step]) => step);
+    expect(inOrder).toEqual(['record', 'advertising event', 'analytics', 'replace']);
+    // The record's reply, taken in before the test ends.
+    await waitFor(() => expect(store.getState().doctor.data.interactions).toEqual([accepted]));
   });
 
   it('with the back end unreachable the acceptance still opens the chat', async () => {

@@ -157,6 +157,35 @@ describe('start-up modal scheduler', () => {
       null,
     ],
     ['announcement flag off', { profile: profileWith(disclaimer(100)) }, null],
+    // Two or three due at once: the first in order opens, alone
+    [
+      'announcement and offer due: the announcement',
+      { profile: profileWith(disclaimer(25)), flags: { announcement: true, offer: true } },
+      ModalEnum.ANNOUNCEMENT,
+    ],
+    [
+      'announcement and feedback due: the announcement',
+      {
+        profile: profileWith(disclaimer(25)),
+        flags: { announcement: true },
+        conversations: history(11, 36),
+      },
+      ModalEnum.ANNOUNCEMENT,
+    ],
+    [
+      'offer and feedback due: the offer',
+      { profile: profileWith(), flags: { offer: true }, conversations: history(11, 36) },
+      ModalEnum.OFFER,
+    ],
+    [
+      'all three due: the announcement',
+      {
+        profile: profileWith(disclaimer(25)),
+        flags: { announcement: true, offer: true },
+        conversations: history(11, 36),
+      },
+      ModalEnum.ANNOUNCEMENT,
+    ],
     // Offer
     [
       'offer in progress, updated 47 h ago',

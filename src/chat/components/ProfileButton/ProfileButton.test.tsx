@@ -85,6 +85,18 @@ describe('profile control', () => {
     expect(view.getPathname()).toBe('/settings');
   });
 
+  it.each([
+    ['Ana', 'Ana Lima'],
+    ['', ' Lima'],
+    ['Ana ', 'Ana  Lima'],
+  ])(
+    'joins the first name %p, a blank and the surname as they are stored',
+    async (first, shown) => {
+      await renderFoot({ firstName: first });
+      expect(screen.getByText(/Lima$/).props.children).toBe(shown);
+    },
+  );
+
   it('cuts a very long name on one line, so it never pushes the buttons out', async () => {
     await renderFoot({ flags: new GrowthBook(OFFER), firstName: 'Maximiliana'.repeat(8) });
     const name = screen.getByText(/^Maximiliana/);

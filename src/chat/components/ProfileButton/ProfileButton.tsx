@@ -31,7 +31,7 @@ export function ProfileButton() {
   const isOfferOn = useFeatureIsOn(GrowthbookFeatureEnum.OFFER);
   const { showModal: showOffer } = useModal({ modal: ModalEnum.OFFER });
   const styles = getStyles(theme);
-  const fullName = `${firstName ?? ''} ${lastName ?? ''}`.trim();
+  const fullName = `${firstName ?? ''} ${lastName ?? ''}`;
 
   return (
     <View style={styles.row}>

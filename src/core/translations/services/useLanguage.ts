@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { describeRequestError } from '@/core/api/requestError';
 import { LanguageEnum } from '@/core/constants/enums';
 import { StorageEnum } from '@/core/constants/storage';
 
@@ -40,7 +41,9 @@ export async function initI18n(): Promise<void> {
   try {
     await i18n.changeLanguage(language);
   } catch (error) {
-    console.warn('Translations: could not apply the start-up language', error);
+    console.warn(
+      `Translations: could not apply the start-up language: ${describeRequestError(error)}`,
+    );
     if (i18n.language === LOAD_LANGUAGE) return;
     try {
       await i18n.changeLanguage(LOAD_LANGUAGE);
@@ -55,7 +58,9 @@ export async function setLanguage(code: string): Promise<void> {
   try {
     await AsyncStorage.setItem(StorageEnum.APP_LANGUAGE, code);
   } catch (error) {
-    console.warn('Translations: could not store the chosen language', error);
+    console.warn(
+      `Translations: could not store the chosen language: ${describeRequestError(error)}`,
+    );
     return;
   }
   // Not awaited: bound screens redraw when the instance reports the change.

@@ -15,7 +15,7 @@ export function SettingsHeader() {
   const { firstName, lastName, email } = useAppSelector((state) => state.doctor.data);
   return (
     <View style={styles.header}>
-      <ProfileImage size={SizeEnum.XL} />
+      <ProfileImage />
       <View style={styles.texts}>
         <Font
           size={SizeEnum.S}
