@@ -2,10 +2,13 @@
 // network drops, or a new deployment removed it), answers read as plain text and the chat goes on;
 // once the chunk can be fetched again, the next answer shown brings the rendered answers back.
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { beforeEach } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
+import { renderersIn, webScripts } from '../scripts/lib/webEntry';
+import { config } from './support/config';
 import { devstack } from './support/devstack';
 import { e2eTest, keepScreenshot } from './support/fixtures';
 import { createFinishedUser, signInByEmail } from './support/users';
@@ -26,12 +29,20 @@ async function ask(page: Page, question: string) {
 e2eTest(
   'answers read as plain text while the renderers cannot be fetched, and render once they can',
   async ({ page, open }) => {
-    // Every script but the entry is a chunk fetched on demand.
+    // Only the renderers' chunk fails: the screens' own chunks still load.
+    const rendererChunks = new Set(
+      webScripts(config.webDir)
+        .chunks.filter((file) => renderersIn(file).length > 0)
+        .map((file) => path.basename(file)),
+    );
+    assert.ok(rendererChunks.size > 0, 'the export has a renderers chunk');
     let isChunkBlocked = true;
     const blocked: string[] = [];
-    await page.route(/\/_expo\/static\/js\/web\/(?!entry-)[^/]+\.js$/, (route: Route) => {
-      if (!isChunkBlocked) return route.continue();
-      blocked.push(route.request().url());
+    await page.route(/\/_expo\/static\/js\/web\/[^/]+\.js$/, (route: Route) => {
+      const url = route.request().url();
+      if (!isChunkBlocked || !rendererChunks.has(path.basename(new URL(url).pathname)))
+        return route.continue();
+      blocked.push(url);
       return route.abort('internetdisconnected');
     });
 
