@@ -2,7 +2,7 @@
 // entry from the exports `npm test` builds (built here when missing), and in Chromium with 4×
 // CPU throttling the median of cold starts to the sign page and to a signed-in user's chat.
 // Needs the devstack's fixed ports, so it holds the shared devstack lock while it runs.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,9 +14,9 @@ import { devstack } from '../../e2e/support/devstack';
 import { serveWeb } from '../../e2e/support/serveWeb';
 import { createFinishedUser, signInByEmail } from '../../e2e/support/users';
 import { renderersIn, webScripts } from '../lib/webEntry';
+import { relockIfNeeded, startDevstack } from './devstack';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const LOCK = '/tmp/vantiro-devstack.lock';
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const ANDROID_BUDGET_BYTES = 8_000_000;
@@ -26,18 +26,6 @@ const mb = (bytes: number) =>
   `${(bytes / 1e6).toFixed(2)} MB (${(bytes / 1024 / 1024).toFixed(2)} MiB)`;
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function relockIfNeeded(): boolean {
-  if (process.env.VANTIRO_BENCH_LOCKED) return false;
-  const hasFlock = spawnSync('sh', ['-c', 'command -v flock'], { stdio: 'ignore' }).status === 0;
-  if (!hasFlock) return false;
-  const child = spawnSync('flock', [LOCK, process.execPath, ...process.execArgv, __filename], {
-    stdio: 'inherit',
-    env: { ...process.env, VANTIRO_BENCH_LOCKED: '1' },
-  });
-  process.exitCode = child.status ?? 1;
-  return true;
-}
 
 function files(dir: string, extension: string): string[] {
   if (!existsSync(dir)) return [];
@@ -75,40 +63,6 @@ function printSizes(androidDir: string, webDir: string) {
       ? `the sign page's entry holds the chat's renderers: ${inEntry.join(', ')}`
       : "the sign page's entry holds none of the chat's renderers",
   );
-}
-
-async function startDevstack(): Promise<() => Promise<void>> {
-  const child: ChildProcess = spawn('npm', ['--prefix', 'devstack', 'start', '--silent'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  await new Promise<void>((resolve, reject) => {
-    let seen = '';
-    const timer = setTimeout(() => reject(new Error('devstack not ready')), START_TIMEOUT_MS);
-    const watch = (chunk: Buffer) => {
-      seen = (seen + chunk.toString()).slice(-4096);
-      if (seen.includes('devstack ready')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    };
-    child.stdout?.on('data', watch);
-    child.stderr?.on('data', watch);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`devstack exited (${code}):\n${seen}`));
-    });
-  });
-  return async () => {
-    try {
-      process.kill(-child.pid!, 'SIGTERM');
-    } catch {
-      return;
-    }
-    await exited;
-  };
 }
 
 type Storage = Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>;
@@ -176,7 +130,7 @@ async function timeStarts(webDir: string) {
 }
 
 async function main() {
-  if (relockIfNeeded()) return;
+  if (relockIfNeeded(__filename)) return;
   const androidDir = path.join(ROOT, 'dist-android');
   // Another web export may be compared against the usual one.
   const webDir = path.resolve(ROOT, process.env.BENCH_WEB_DIR || 'dist-web');
