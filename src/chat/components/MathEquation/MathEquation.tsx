@@ -6,7 +6,7 @@ import { Font } from '@/ui/components/Font';
 
 import { useGlyphOutlines } from './mathGlyphs';
 import { getStyles } from './styles';
-import { isTexValid, texToPicture } from './texToPicture';
+import { drawFormula } from './texToPicture';
 
 export type MathEquationProps = {
   /** The TeX source, delimiters excluded. */
@@ -21,10 +21,7 @@ function MathEquationView({ math, color }: MathEquationProps) {
   const glyphs = useGlyphOutlines();
 
   const picture = useMemo(
-    () =>
-      glyphs === 'ready' && math.trim() && isTexValid(math)
-        ? texToPicture(math, formulaColor)
-        : undefined,
+    () => (glyphs === 'ready' && math.trim() ? drawFormula(math, formulaColor) : undefined),
     [math, formulaColor, glyphs],
   );
 
