@@ -1,5 +1,7 @@
 import katex from 'katex';
 
+import { createBoundedCache } from '@/chat/utils/boundedCache';
+
 import { texToSvg } from './texToSvg';
 
 // MathJax lays formulas out at 8 px to the ex (its em is 16 px).
@@ -63,7 +65,7 @@ export function texToPicture(
 
 // Enough for the formulas of several long answers; the oldest drawn go first.
 export const FORMULA_CACHE_SIZE = 256;
-const drawings = new Map<string, TexPicture | null>();
+const drawings = createBoundedCache<TexPicture | null>(FORMULA_CACHE_SIZE);
 
 /**
  * The formula checked and drawn in a colour, or null when it is shown as its source. Each
@@ -73,14 +75,8 @@ const drawings = new Map<string, TexPicture | null>();
 export function drawFormula(math: string, color: string): TexPicture | null {
   const key = `${color}\n${math}`;
   const known = drawings.get(key);
-  if (known !== undefined) {
-    // Most recently used last, so the oldest is the first one out.
-    drawings.delete(key);
-    drawings.set(key, known);
-    return known;
-  }
+  if (known !== undefined) return known;
   const picture = isTexValid(math) ? texToPicture(math, color) : null;
   drawings.set(key, picture);
-  if (drawings.size > FORMULA_CACHE_SIZE) drawings.delete(drawings.keys().next().value!);
   return picture;
 }
