@@ -12,7 +12,7 @@ import { answerText } from '../../devstack/backend/answers';
 import { LanguageEnum } from '../../src/core/constants/enums';
 import { launchBrowser, PHONE } from '../../e2e/support/browser';
 import { devstack } from '../../e2e/support/devstack';
-import { openMenu } from '../../e2e/support/journey';
+import { closeMenu, openMenu } from '../../e2e/support/journey';
 import { serveWeb } from '../../e2e/support/serveWeb';
 import { createFinishedUser, idTokenFor, signInByEmail } from '../../e2e/support/users';
 import { relockIfNeeded, startDevstack } from './devstack';
@@ -23,7 +23,7 @@ const CPU_SLOWDOWN = 4;
 // About 1,700 small pieces: the answer arrives over roughly 8 to 10 s.
 const STREAM_DELAY_MS = 5;
 const OPENINGS = 3;
-const TIMEOUT_MS = 4 * 60_000;
+const TIMEOUT_MS = Number(process.env.BENCH_TIMEOUT_MS) || 4 * 60_000;
 const LONG_TASK_MS = 50;
 
 const LONG_QUESTION = 'Dosing handbook, please';
@@ -76,7 +76,16 @@ async function shownAt(page: Page): Promise<number> {
   for (;;) {
     const at = await page.evaluate(() => (window as unknown as { __shownAt?: number }).__shownAt);
     if (at !== undefined) return at;
-    if (Date.now() > deadline) throw new Error('the answer never showed whole');
+    if (Date.now() > deadline) {
+      const seen = await page.evaluate(() => {
+        const chat = document.querySelector('[data-testid="chat-messages"]');
+        return `${chat?.textContent?.length ?? 'no chat'} characters, ${chat?.querySelectorAll('svg').length} drawings`;
+      });
+      await page.screenshot({
+        path: path.join(ROOT, 'e2e', 'artifacts', 'stream-bench-stuck.png'),
+      });
+      throw new Error(`the answer never showed whole (${seen})`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
 }
@@ -121,7 +130,9 @@ async function openFromHistory(page: Page, question: string, text: string, formu
   await row.waitFor();
   const started = await watchFor(page, text, formulas);
   await row.click();
-  return (await shownAt(page)) - started;
+  const time = (await shownAt(page)) - started;
+  await closeMenu(page);
+  return time;
 }
 
 async function main() {
@@ -156,7 +167,18 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const stream = await streamAnswer(page);
 
-    const shortText = answerText('hydration', LanguageEnum.ENGLISH).slice(0, 40);
+    console.log(
+      [
+        `Long answer stream in Chromium, ${CPU_SLOWDOWN}× CPU slowdown ` +
+          `(${answerText('handbook', LanguageEnum.ENGLISH).length} characters)`,
+        `  back end's delivery: ${ms(delivery)}; whole answer shown after ${ms(stream.streamTime)}`,
+        `  blocking ${ms(stream.blocking)} in ${stream.count} long tasks, the longest ${ms(stream.longest)} (target <= 200 ms)`,
+        `  blocking / stream time: ${(stream.blocking / stream.streamTime).toFixed(2)} (target <= 0.2)`,
+        `  whole answer shown / delivery: ${(stream.streamTime / delivery).toFixed(2)}× (target <= 1.1×)`,
+      ].join('\n'),
+    );
+
+    const shortText = 'signs of dehydration';
     const opened = { long: [] as number[], short: [] as number[] };
     for (let round = 0; round < OPENINGS; round += 1) {
       // The short one first: the long one is still the open conversation after its stream.
@@ -169,12 +191,6 @@ async function main() {
     const shortOpen = median(opened.short);
     console.log(
       [
-        `Long answer stream in Chromium, ${CPU_SLOWDOWN}× CPU slowdown ` +
-          `(${answerText('handbook', LanguageEnum.ENGLISH).length} characters)`,
-        `  back end's delivery: ${ms(delivery)}; whole answer shown after ${ms(stream.streamTime)}`,
-        `  blocking ${ms(stream.blocking)} in ${stream.count} long tasks, the longest ${ms(stream.longest)} (target <= 200 ms)`,
-        `  blocking / stream time: ${(stream.blocking / stream.streamTime).toFixed(2)} (target <= 0.2)`,
-        `  whole answer shown / delivery: ${(stream.streamTime / delivery).toFixed(2)}× (target <= 1.1×)`,
         `  opening from the history, medians of ${OPENINGS}: long ${ms(longOpen)} [${opened.long.map(ms).join(', ')}], ` +
           `short ${ms(shortOpen)} [${opened.short.map(ms).join(', ')}]`,
         `  long / short opening: ${(longOpen / shortOpen).toFixed(2)}× (target <= 2×)`,
