@@ -135,6 +135,32 @@ async function openFromHistory(page: Page, question: string, text: string, formu
   return time;
 }
 
+type Profile = {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  samples?: number[];
+  timeDeltas?: number[];
+};
+
+/** The functions that took the most time of their own, with their share of the samples. */
+function printProfile(profile: Profile) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
+  const self = new Map<string, number>();
+  const samples = profile.samples ?? [];
+  samples.forEach((id, index) => {
+    const frame = byId.get(id)!;
+    const file = frame.url.split('/').pop()?.split('?')[0] ?? '';
+    const name = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber}`;
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas?.[index] ?? 0));
+  });
+  const total = [...self.values()].reduce((sum, value) => sum + value, 0);
+  console.log('  where the stream spent its time (self time, top 25):');
+  for (const [name, time] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(
+      `    ${((100 * time) / total).toFixed(1).padStart(5)} %  ${ms(time / 1000)}  ${name}`,
+    );
+  }
+}
+
 async function main() {
   if (relockIfNeeded(__filename)) return;
   const webDir = path.resolve(ROOT, process.env.BENCH_WEB_DIR || 'dist-web');
@@ -165,7 +191,14 @@ async function main() {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // BENCH_PROFILE=1 also prints where the main thread spent the stream, by function.
+    const profiling = process.env.BENCH_PROFILE === '1';
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     const stream = await streamAnswer(page);
+    if (profiling) printProfile((await cdp.send('Profiler.stop')).profile);
 
     console.log(
       [
