@@ -2,7 +2,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { fetch } from 'expo/fetch';
 import { call, put, race, select, take } from 'redux-saga/effects';
 
-import { nextFrame, nextMacrotask } from '@/chat/utils/frames';
+import { nextMacrotask } from '@/chat/utils/frames';
 import { createAnswerStreamDecoder } from '@/chat/utils/streamDecoder';
 import { API_PLATFORM } from '@/core/api';
 import type { ApiErrorBody, ChatRequest, EntityId } from '@/core/api/contract';
@@ -176,22 +176,23 @@ function* readAnswer(reader: StreamReader, conversationId: EntityId | null) {
   const decoder = createAnswerStreamDecoder();
   let answer = '';
   // Where the flush rule last stored the answer, and how much of it the store holds: chunks
-  // that come together are stored once, at the next frame.
+  // that come together are stored once, when the task that brought them is over. (Waiting for
+  // an animation frame instead lets a busy page pile up text for one long redraw.)
   let flushedLength = 0;
   let shownLength = 0;
   let read: Promise<ReadableStreamReadResult<Uint8Array>> | undefined;
-  let frame: Promise<void> | undefined;
+  let flushDue: Promise<void> | undefined;
   let busySince = Date.now();
   for (;;) {
     read ??= reader.read();
-    if (flushedLength > shownLength) frame ??= nextFrame();
-    let next: { chunk?: ReadableStreamReadResult<Uint8Array>; frame?: true; stopped?: true };
+    if (flushedLength > shownLength) flushDue ??= nextMacrotask();
+    let next: { chunk?: ReadableStreamReadResult<Uint8Array>; flush?: true; stopped?: true };
     try {
       // A stop while a chunk is awaited closes the stream at once, not at the next chunk.
       next = yield race({
         chunk: read,
         stopped: call(untilStreamingStops),
-        ...(frame ? { frame: call(() => frame!.then(() => true as const)) } : {}),
+        ...(flushDue ? { flush: call(() => flushDue!.then(() => true as const)) } : {}),
       });
     } catch (error) {
       // An answer already stopped has nothing left to fail.
@@ -205,8 +206,8 @@ function* readAnswer(reader: StreamReader, conversationId: EntityId | null) {
     const isStreaming: boolean = yield select(getIsStreamingAnswer);
     if (next.stopped || !isStreaming) return false;
 
-    if (next.frame) {
-      frame = undefined;
+    if (next.flush) {
+      flushDue = undefined;
       yield put(saveStreamingMessageAction(answer.slice(0, flushedLength)));
       shownLength = flushedLength;
       // The answer has just been drawn: input and paint come in before the next chunk.
