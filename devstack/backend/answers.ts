@@ -1,14 +1,18 @@
 import { LanguageEnum } from '../../src/core/constants/enums';
+import { handbookText } from './handbook';
 
 // Scripted answers for the stand-in chat. Between them they carry everything
 // the answer renderer has to cope with: headings, lists, emphasis, a wide table,
 // inline and block TeX, a dollar amount that is plain text, a Mermaid fence,
 // quotes, backslashes, accented letters and symbols that travel as \u escapes.
 // "hypertension" is the long one (references are produced for it); "clearance" holds a
-// table, formulas and a diagram in one answer.
+// table, formulas and a diagram in one answer. "handbook" is a very long answer full of tables
+// and formulas, asked for by name (or forced), never picked by the hash of a question.
 
 export const ANSWER_IDS = ['hypertension', 'clearance', 'hydration'] as const;
-export type AnswerId = (typeof ANSWER_IDS)[number];
+export const LONG_ANSWER_ID = 'handbook';
+export type AnswerId = (typeof ANSWER_IDS)[number] | typeof LONG_ANSWER_ID;
+const ALL_IDS: readonly AnswerId[] = [...ANSWER_IDS, LONG_ANSWER_ID];
 
 type ByLanguage<T> = Record<LanguageEnum, T>;
 
@@ -292,16 +296,35 @@ const hydration: ScriptedAnswer = {
   references: { en: [], pt: [], es: [] },
 };
 
-const ANSWERS: Record<AnswerId, ScriptedAnswer> = { hypertension, clearance, hydration };
+const handbook: ScriptedAnswer = {
+  keywords: /dosing handbook|manual de doses|manual de dosis/i,
+  content: {
+    en: handbookText(LanguageEnum.ENGLISH),
+    pt: handbookText(LanguageEnum.PORTUGUESE),
+    es: handbookText(LanguageEnum.SPANISH),
+  },
+  references: {
+    en: ['Renal drug handbook: dose adjustment by creatinine clearance.'],
+    pt: ['Manual de fármacos na doença renal: ajuste de dose pela depuração.'],
+    es: ['Manual de fármacos en la enfermedad renal: ajuste por aclaramiento.'],
+  },
+};
+
+const ANSWERS: Record<AnswerId, ScriptedAnswer> = {
+  hypertension,
+  clearance,
+  hydration,
+  handbook,
+};
 
 export function isAnswerId(value: unknown): value is AnswerId {
-  return typeof value === 'string' && (ANSWER_IDS as readonly string[]).includes(value);
+  return typeof value === 'string' && (ALL_IDS as readonly string[]).includes(value);
 }
 
 /** Deterministic: a keyword match first, else a hash of the question. */
 export function pickAnswer(question: string, forced: AnswerId | null): AnswerId {
   if (forced) return forced;
-  const byKeyword = ANSWER_IDS.find((id) => ANSWERS[id].keywords.test(question));
+  const byKeyword = ALL_IDS.find((id) => ANSWERS[id].keywords.test(question));
   if (byKeyword) return byKeyword;
   let hash = 0;
   for (const ch of question) hash = (hash * 31 + ch.codePointAt(0)!) >>> 0;
@@ -318,7 +341,7 @@ export function answerReferences(id: AnswerId, language: LanguageEnum): string[]
 
 /** The scripted answer a stored text came from, if any (references follow it). */
 export function findAnswer(text: string): { id: AnswerId; language: LanguageEnum } | null {
-  for (const id of ANSWER_IDS) {
+  for (const id of ALL_IDS) {
     for (const language of Object.values(LanguageEnum)) {
       if (ANSWERS[id].content[language] === text) return { id, language };
     }

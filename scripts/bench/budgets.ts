@@ -2,7 +2,7 @@
 // entry from the exports `npm test` builds (built here when missing or older than their inputs),
 // and in Chromium with 4× CPU throttling the median of cold starts to the sign page and to a
 // signed-in user's chat. Needs the devstack's fixed ports, so it holds the devstack lock.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,6 +18,7 @@ import { holdDevstackLock } from '../lib/devstackLock.mjs';
 import exampleReleaseSettings from '../lib/exampleReleaseSettings.json';
 import { rebuildReason } from '../lib/exportAge';
 import { renderersIn, webScripts } from '../lib/webEntry';
+import { startDevstack } from './devstack';
 
 import { compareWithBlank } from './startup';
 
@@ -64,40 +65,6 @@ function printSizes(androidDir: string, webDir: string) {
       ? `the sign page's entry holds the chat's renderers: ${inEntry.join(', ')}`
       : "the sign page's entry holds none of the chat's renderers",
   );
-}
-
-async function startDevstack(): Promise<() => Promise<void>> {
-  const child: ChildProcess = spawn('npm', ['--prefix', 'devstack', 'start', '--silent'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  await new Promise<void>((resolve, reject) => {
-    let seen = '';
-    const timer = setTimeout(() => reject(new Error('devstack not ready')), START_TIMEOUT_MS);
-    const watch = (chunk: Buffer) => {
-      seen = (seen + chunk.toString()).slice(-4096);
-      if (seen.includes('devstack ready')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    };
-    child.stdout?.on('data', watch);
-    child.stderr?.on('data', watch);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`devstack exited (${code}):\n${seen}`));
-    });
-  });
-  return async () => {
-    try {
-      process.kill(-child.pid!, 'SIGTERM');
-    } catch {
-      return;
-    }
-    await exited;
-  };
 }
 
 type Storage = Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>;

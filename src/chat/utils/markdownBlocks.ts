@@ -1,6 +1,7 @@
 import type Token from 'markdown-it/lib/token';
 import { parser, type ASTNode } from 'react-native-markdown-display';
 
+import { createBoundedCache } from './boundedCache';
 import { markdownParser } from './markdownParser';
 
 export type MarkdownReferences = Record<string, unknown>;
@@ -21,6 +22,21 @@ const normalize = (text: string) => text.replace(/\r\n?/g, '\n').replace(/\0/g, 
  * with the text's references, each block gives the same tokens as inside the whole text.
  */
 export function splitMarkdownBlocks(text: string): MarkdownBlocks {
+  const known = splitTexts.get(text);
+  if (known) return known;
+  const split = splitText(text);
+  splitTexts.set(text, split);
+  return split;
+}
+
+// The last texts split: the stored answer, and the same answer shown again, split no more.
+const splitTexts = createBoundedCache<MarkdownBlocks>(16);
+// Parsed blocks, shared by every answer that holds them: a block the stream drew is not
+// parsed again for the stored answer or when the conversation is opened again.
+export const BLOCK_CACHE_SIZE = 512;
+const blockTrees = createBoundedCache<ASTNode[]>(BLOCK_CACHE_SIZE);
+
+function splitText(text: string): MarkdownBlocks {
   const source = normalize(text);
   const env: { references?: MarkdownReferences } = {};
   const tokens: Token[] = [];
@@ -48,8 +64,20 @@ const withStableKeys = (nodes: ASTNode[], prefix: string): ASTNode[] => {
   return nodes;
 };
 
-/** The renderer's tree of one block, parsed with the references of the whole text. */
+/**
+ * The renderer's tree of one block, parsed with the references of the whole text. The tree is
+ * kept and handed out again for the same block and references; it is read, never changed.
+ */
 export function markdownBlockToAst(source: string, references: MarkdownReferences): ASTNode[] {
+  const key = `${JSON.stringify(references)}\n${source}`;
+  const known = blockTrees.get(key);
+  if (known) return known;
+  const tree = parseBlock(source, references);
+  blockTrees.set(key, tree);
+  return tree;
+}
+
+function parseBlock(source: string, references: MarkdownReferences): ASTNode[] {
   const blockParser = {
     // The parser only adds a reference that is not known yet, so the first definition wins
     // here as it does in the whole text.

@@ -71,6 +71,10 @@ const view = (text: string) => (
   </ThemeContext.Provider>
 );
 
+// The same answer with its formulas taken out: what the formulas add to a render.
+const withoutFormulas = (text: string) =>
+  text.replace(/\\\([\s\S]*?\\\)/g, '').replace(/\\\[[\s\S]*?\\\]/g, '');
+
 const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -110,6 +114,10 @@ describe('MarkdownText streaming benchmark', () => {
     const total = steps.reduce((sum, value) => sum + value, 0);
     const growth = mean(steps.slice(-10)) / mean(steps.slice(0, 10));
     const streamVsOne = total / oneRender;
+    // Formulas already drawn once in this run, as in a conversation opened again.
+    const plain = withoutFormulas(answer);
+    renderOnce(plain);
+    const plainRender = median([renderOnce(plain), renderOnce(plain), renderOnce(plain)]);
 
     console.log(
       [
@@ -119,6 +127,9 @@ describe('MarkdownText streaming benchmark', () => {
         `  last 10 / first 10: ${growth.toFixed(2)}x (target <= 1.5x)`,
         `  whole stream: ${total.toFixed(0)} ms; one render of the final text: ${oneRender.toFixed(0)} ms`,
         `  stream / one render: ${streamVsOne.toFixed(2)}x (target <= 3x)`,
+        `  mean stream step: ${mean(steps).toFixed(2)} ms`,
+        `  one render without formulas (${plain.length} characters): ${plainRender.toFixed(0)} ms`,
+        `  with formulas / without: ${(oneRender / plainRender).toFixed(2)}x (target <= 2x)`,
       ].join('\n'),
     );
     expect(steps.length).toBe(Math.ceil(answer.length / STEP));

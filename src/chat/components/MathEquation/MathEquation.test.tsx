@@ -1,12 +1,14 @@
 import { screen } from '@testing-library/react-native';
+import katex from 'katex';
 import { StyleSheet } from 'react-native';
+import { FontData } from 'react-native-mathjax-svg/mathjax/es5/js/output/common/FontData.js';
 
 import { ColorSchemeEnum } from '@/core/constants';
 import { renderInScheme } from '@/ui/components/testing';
 
 import { MathEquation } from './MathEquation';
-import { isTexValid } from './texToPicture';
-import { texToSvg } from './texToSvg';
+import { drawFormula, isTexValid, texToPicture } from './texToPicture';
+import { createTexToSvg, texToSvg } from './texToSvg';
 
 /** What the view alone makes of a formula: a clean drawing, or one with its error marks. */
 const viewDrawsCleanly = (math: string) => {
@@ -82,5 +84,52 @@ describe('MathEquation', () => {
   it('draws nothing for an empty formula', async () => {
     const view = await renderInScheme(<MathEquation math=" " />);
     expect(view.toJSON()).toBeNull();
+  });
+});
+
+describe('drawn formulas', () => {
+  // Repeats and a definition among them: what one engine draws must not depend on what it drew.
+  const FORMULAS = [
+    'x^2',
+    'CrCl = \\frac{(140 - \\text{age}) \\times w}{72 \\times S_{Cr}}',
+    '\\newcommand{\\dose}{5} \\dose',
+    '\\dose',
+    '\\sqrt[3]{x} \\pm \\sum_{i=1}^{n} \\hat{x}_i \\in \\mathbb{R}',
+    '\\begin{cases} 1 & x > 0 \\\\ 0 & \\text{otherwise} \\end{cases}',
+    '\\left( \\frac{1}{2} \\right) \\cancel{x} \\color{red}{y}',
+    '\\frac{1}{2',
+    'x^2',
+  ];
+
+  it.each(FORMULAS.map((math, index) => [index, math]))(
+    'formula %i, %s, drawn through the cache is the drawing of a fresh engine',
+    (_, math) => {
+      FORMULAS.forEach((other) => drawFormula(other, '#005FBF'));
+      const fresh = isTexValid(math) ? texToPicture(math, '#005FBF', createTexToSvg()) : null;
+      expect(drawFormula(math, '#005FBF')).toEqual(fresh);
+      expect(drawFormula(math, '#D92D20')).toEqual(
+        fresh && { ...fresh, xml: fresh.xml.replaceAll('#005FBF', '#D92D20') },
+      );
+    },
+  );
+
+  it('converts a formula once in a run and builds the font data once', async () => {
+    const math = 'V_d = \\frac{D}{C_0} + 17';
+    const checks = jest.spyOn(katex, 'renderToString');
+    const draw = async (formula: string) => {
+      const view = await renderInScheme(<MathEquation math={formula} color="#005FBF" />);
+      expect(screen.getByTestId('math-equation')).toBeOnTheScreen();
+      view.unmount();
+    };
+    // The streaming answer, the stored one that replaces it, the conversation opened again.
+    for (let mount = 0; mount < 3; mount += 1) await draw(math);
+    expect(checks).toHaveBeenCalledTimes(1);
+
+    const buildsFont = jest.spyOn(FontData.prototype, 'createVariants');
+    await draw('W_d = \\frac{E}{C_1}');
+    await draw('X_d = \\frac{F}{C_2}');
+    expect(buildsFont).not.toHaveBeenCalled();
+    checks.mockRestore();
+    buildsFont.mockRestore();
   });
 });

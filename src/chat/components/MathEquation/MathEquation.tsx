@@ -1,12 +1,30 @@
 import { memo, useMemo } from 'react';
-import { SvgXml } from 'react-native-svg';
+import { parse, SvgAst, type JsxAST } from 'react-native-svg';
+
+import { createBoundedCache } from '@/chat/utils/boundedCache';
 
 import { useTheme } from '@/core/theme';
 import { Font } from '@/ui/components/Font';
 
 import { useGlyphOutlines } from './mathGlyphs';
 import { getStyles } from './styles';
-import { isTexValid, texToPicture } from './texToPicture';
+import { drawFormula, FORMULA_CACHE_SIZE } from './texToPicture';
+
+// The drawing's elements, read once from its text: every formula shown again reuses them.
+const trees = createBoundedCache<JsxAST | null>(FORMULA_CACHE_SIZE);
+const treeOf = (xml: string) => {
+  let tree = trees.get(xml);
+  if (tree === undefined) {
+    try {
+      tree = parse(xml);
+    } catch {
+      // As SvgXml does: a drawing it cannot read is left out, never the whole answer.
+      tree = null;
+    }
+    trees.set(xml, tree);
+  }
+  return tree;
+};
 
 export type MathEquationProps = {
   /** The TeX source, delimiters excluded. */
@@ -21,10 +39,7 @@ function MathEquationView({ math, color }: MathEquationProps) {
   const glyphs = useGlyphOutlines();
 
   const picture = useMemo(
-    () =>
-      glyphs === 'ready' && math.trim() && isTexValid(math)
-        ? texToPicture(math, formulaColor)
-        : undefined,
+    () => (glyphs === 'ready' && math.trim() ? drawFormula(math, formulaColor) : undefined),
     [math, formulaColor, glyphs],
   );
 
@@ -38,15 +53,15 @@ function MathEquationView({ math, color }: MathEquationProps) {
       </Font>
     );
   }
-  return (
-    <SvgXml
-      xml={picture.xml}
-      width={picture.width}
-      height={picture.height}
-      color={formulaColor}
-      testID="math-equation"
-    />
-  );
+  // What the package's own SvgXml draws, from the elements read once.
+  const props = {
+    xml: picture.xml,
+    width: picture.width,
+    height: picture.height,
+    color: formulaColor,
+    testID: 'math-equation',
+  };
+  return <SvgAst ast={treeOf(picture.xml)} override={props} />;
 }
 
 export const MathEquation = memo(MathEquationView);

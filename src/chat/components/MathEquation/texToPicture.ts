@@ -1,5 +1,7 @@
 import katex from 'katex';
 
+import { createBoundedCache } from '@/chat/utils/boundedCache';
+
 import { texToSvg } from './texToSvg';
 
 // MathJax lays formulas out at 8 px to the ex (its em is 16 px).
@@ -35,10 +37,14 @@ const exAttribute = (svgTag: string, name: 'width' | 'height') => {
  * The formula as SVG sized in pixels, or null when the view cannot draw it cleanly (MathJax
  * marks its own errors in the picture instead of throwing).
  */
-export function texToPicture(math: string, color: string): TexPicture | null {
+export function texToPicture(
+  math: string,
+  color: string,
+  toSvg: (math: string) => string = texToSvg,
+): TexPicture | null {
   let svg: string;
   try {
-    svg = texToSvg(math);
+    svg = toSvg(math);
   } catch {
     return null;
   }
@@ -55,4 +61,22 @@ export function texToPicture(math: string, color: string): TexPicture | null {
     .replace(/\sheight="[^"]*"/, ` height="${height}"`);
   const xml = svg.replace(svgTag, sized).replace(/currentColor/g, color);
   return { xml, width, height };
+}
+
+// Enough for the formulas of several long answers; the oldest drawn go first.
+export const FORMULA_CACHE_SIZE = 256;
+const drawings = createBoundedCache<TexPicture | null>(FORMULA_CACHE_SIZE);
+
+/**
+ * The formula checked and drawn in a colour, or null when it is shown as its source. Each
+ * formula is worked out once per colour and kept: a streaming answer, the stored answer that
+ * replaces it and a conversation opened again all draw from the same entry.
+ */
+export function drawFormula(math: string, color: string): TexPicture | null {
+  const key = `${color}\n${math}`;
+  const known = drawings.get(key);
+  if (known !== undefined) return known;
+  const picture = isTexValid(math) ? texToPicture(math, color) : null;
+  drawings.set(key, picture);
+  return picture;
 }

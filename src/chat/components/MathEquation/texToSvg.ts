@@ -35,14 +35,31 @@ const adaptor = liteAdaptor();
 RegisterHTMLHandler(adaptor);
 
 /**
+ * A TeX-to-SVG converter with its own output engine. Building the engine builds its font
+ * data, which costs more than most conversions: make one and keep it.
+ */
+export function createTexToSvg(): (math: string) => string {
+  const svg = new SVG({ fontCache: 'local' });
+  const fontCache = (svg as unknown as { fontCache: { nextID: number } }).fontCache;
+  return (math) => {
+    // A fresh reader each time: definitions made by one formula never reach the next.
+    const tex = new TeX({ packages: PACKAGES });
+    const document = mathjax.document('', { InputJax: tex, OutputJax: svg });
+    // Glyph ids numbered from the start for every formula, as a fresh engine numbers them.
+    fontCache.nextID = 0;
+    const node = document.convert(math, { display: true, em: 16, ex: 8 });
+    return adaptor.outerHTML(node).replace(/<mjx-container.*?>(.*)<\/mjx-container>/i, '$1');
+  };
+}
+
+// Made when the first formula is drawn, once the glyph outlines are in the font's tables.
+let convert: ((math: string) => string) | undefined;
+
+/**
  * TeX to an SVG text sized in ex, drawn in display mode as the package does. A formula that
  * does not parse comes back with MathJax's error mark (`data-mjx-error`) instead of throwing.
  */
 export function texToSvg(math: string): string {
-  // A fresh reader each time: definitions made by one formula never reach the next.
-  const tex = new TeX({ packages: PACKAGES });
-  const svg = new SVG({ fontCache: 'local' });
-  const document = mathjax.document('', { InputJax: tex, OutputJax: svg });
-  const node = document.convert(math, { display: true, em: 16, ex: 8 });
-  return adaptor.outerHTML(node).replace(/<mjx-container.*?>(.*)<\/mjx-container>/i, '$1');
+  convert ??= createTexToSvg();
+  return convert(math);
 }

@@ -184,31 +184,90 @@ describe('the request', () => {
 });
 
 describe('a streamed answer', () => {
-  it.each<[string, string[], number[]]>([
-    ['40 characters in one chunk flush once', [literal('a'.repeat(40))], [40]],
+  // Chunks that arrive together are stored once; the flush rule still decides what is stored.
+  it.each<[string, string[], 'together' | 'one per frame', number[]]>([
+    ['40 characters in one chunk flush once', [literal('a'.repeat(40))], 'together', [40]],
     [
       '72 characters in 8-character chunks keep their last 8 for the end',
       Array(9).fill(literal('b'.repeat(8))),
+      'one per frame',
       [32, 64],
+    ],
+    [
+      '72 characters in 8-character chunks that come together are stored once, still without their last 8',
+      Array(9).fill(literal('b'.repeat(8))),
+      'together',
+      [64],
     ],
     [
       'steps count from the last flush, not in multiples of 32',
       Array(5).fill(literal('c'.repeat(20))),
+      'one per frame',
       [40, 80],
     ],
-    ['fewer than 32 characters are shown only at the end', [literal('d'.repeat(31))], []],
-  ])('%s', async (_name, chunks, flushedLengths) => {
+    [
+      'steps count from the last flush also for chunks that come together',
+      Array(5).fill(literal('c'.repeat(20))),
+      'together',
+      [80],
+    ],
+    [
+      'fewer than 32 characters are shown only at the end',
+      [literal('d'.repeat(31))],
+      'together',
+      [],
+    ],
+  ])('%s', async (_name, chunks, arrival, flushedLengths) => {
     const { store, actions } = await chatWithQuestion();
     const body = scriptedBody();
     await ask(store, body);
-    body.write(...chunks);
-    await settle();
+    if (arrival === 'together') {
+      body.write(...chunks);
+      await settle();
+    } else {
+      for (const chunk of chunks) {
+        body.write(chunk);
+        await settle();
+      }
+    }
     const flushes = ofType(actions, ChatActionType.SAVE_STREAMING_MESSAGE);
     expect(flushes.map((a) => (a.payload as string).length)).toEqual(flushedLengths);
 
     body.close();
     await waitFor(() => expect(chat(store).isStreamingAnswer).toBe(false));
     const whole = chunks.map((chunk) => JSON.parse(chunk)).join('');
+    expect(ofType(actions, ChatActionType.SAVE_ASSISTANT_MESSAGE)).toEqual([
+      saveAssistantMessageOf(whole),
+    ]);
+  });
+
+  it('stores a burst of chunks once, in order, and draws the bubble once for it', async () => {
+    const { store, actions } = await chatWithQuestion();
+    const body = scriptedBody();
+    await ask(store, body);
+    const pieces = Array.from({ length: 200 }, (_, n) => `${n} ção "q" \\ → `);
+    const whole = pieces.join('');
+    let updates = 0;
+    const unsubscribe = store.subscribe(() => {
+      updates += 1;
+    });
+    // The clock stands still: the whole burst is read within one slice of work.
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+    body.write(...byteChunks(pieces.map(literal).join(''), 7));
+    await settle();
+    clock.mockRestore();
+    unsubscribe();
+    const flushes = ofType(actions, ChatActionType.SAVE_STREAMING_MESSAGE).map(
+      (a) => a.payload as string,
+    );
+    expect(flushes).toHaveLength(1);
+    expect(whole.startsWith(flushes[0])).toBe(true);
+    expect(whole.length - flushes[0].length).toBeLessThan(32);
+    // The store told its readers once: one render of the streaming bubble.
+    expect(updates).toBe(1);
+
+    body.close();
+    await waitFor(() => expect(chat(store).isStreamingAnswer).toBe(false));
     expect(ofType(actions, ChatActionType.SAVE_ASSISTANT_MESSAGE)).toEqual([
       saveAssistantMessageOf(whole),
     ]);

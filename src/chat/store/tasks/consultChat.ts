@@ -2,6 +2,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { fetch } from 'expo/fetch';
 import { call, put, race, select, take } from 'redux-saga/effects';
 
+import { nextMacrotask } from '@/chat/utils/frames';
 import { createAnswerStreamDecoder } from '@/chat/utils/streamDecoder';
 import { API_PLATFORM } from '@/core/api';
 import type { ApiErrorBody, ChatRequest, EntityId } from '@/core/api/contract';
@@ -42,6 +43,8 @@ import {
 
 /** The partial answer is stored each time it has grown by at least this many characters. */
 export const STREAM_FLUSH_STEP = 32;
+// Reading never runs longer than this without letting input and paint in.
+const BUSY_SLICE_MS = 8;
 
 export interface ChatApiOptionsInput {
   content: string;
@@ -172,15 +175,25 @@ function* isStillAwaited() {
 function* readAnswer(reader: StreamReader, conversationId: EntityId | null) {
   const decoder = createAnswerStreamDecoder();
   let answer = '';
+  // Where the flush rule last stored the answer, and how much of it the store holds: chunks
+  // that come together are stored once, when the task that brought them is over. (Waiting for
+  // an animation frame instead lets a busy page pile up text for one long redraw.)
   let flushedLength = 0;
+  let shownLength = 0;
+  let read: Promise<ReadableStreamReadResult<Uint8Array>> | undefined;
+  let flushDue: Promise<void> | undefined;
+  let busySince = Date.now();
   for (;;) {
-    let chunk: ReadableStreamReadResult<Uint8Array> | undefined;
+    read ??= reader.read();
+    if (flushedLength > shownLength) flushDue ??= nextMacrotask();
+    let next: { chunk?: ReadableStreamReadResult<Uint8Array>; flush?: true; stopped?: true };
     try {
       // A stop while a chunk is awaited closes the stream at once, not at the next chunk.
-      ({ chunk } = yield race({
-        chunk: call([reader, reader.read]),
+      next = yield race({
+        chunk: read,
         stopped: call(untilStreamingStops),
-      }));
+        ...(flushDue ? { flush: call(() => flushDue!.then(() => true as const)) } : {}),
+      });
     } catch (error) {
       // An answer already stopped has nothing left to fail.
       const isStreaming: boolean = yield select(getIsStreamingAnswer);
@@ -191,7 +204,19 @@ function* readAnswer(reader: StreamReader, conversationId: EntityId | null) {
     }
     // Clean chat, deletion, a failure or the limit turned it off: nothing is saved.
     const isStreaming: boolean = yield select(getIsStreamingAnswer);
-    if (!chunk || !isStreaming) return false;
+    if (next.stopped || !isStreaming) return false;
+
+    if (next.flush) {
+      flushDue = undefined;
+      yield put(saveStreamingMessageAction(answer.slice(0, flushedLength)));
+      shownLength = flushedLength;
+      // The answer has just been drawn: input and paint come in before the next chunk.
+      yield call(nextMacrotask);
+      busySince = Date.now();
+      continue;
+    }
+    const chunk = next.chunk!;
+    read = undefined;
 
     if (chunk.done) {
       const rest = decoder.end();
@@ -218,9 +243,11 @@ function* readAnswer(reader: StreamReader, conversationId: EntityId | null) {
       yield* handleStreamError(errors[0]);
       return false;
     }
-    if (answer.length >= flushedLength + STREAM_FLUSH_STEP) {
-      yield put(saveStreamingMessageAction(answer));
-      flushedLength = answer.length;
+    if (answer.length >= flushedLength + STREAM_FLUSH_STEP) flushedLength = answer.length;
+    // Chunks read back to back from the stream's queue never hold the thread for long.
+    if (Date.now() - busySince > BUSY_SLICE_MS) {
+      yield call(nextMacrotask);
+      busySince = Date.now();
     }
   }
 }

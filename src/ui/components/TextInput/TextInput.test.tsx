@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { ColorSchemeEnum, IconEnum } from '@/core/constants';
 
-import { renderInScheme } from '../testing';
+import { inScheme, renderInScheme } from '../testing';
 import { TextInput, type TextInputProps } from './TextInput';
 
 const { LIGHT, DARK } = ColorSchemeEnum;
@@ -220,6 +220,19 @@ describe('TextInput height', () => {
     expect(style.maxHeight).toBe(maxHeight);
     expect(style.textAlignVertical).toBe(textAlignVertical);
     expect(field().props.multiline).toBe(!!props.isTextArea);
+  });
+
+  it('keeps one content-size handler across renders, whatever the caller passes', async () => {
+    const view = await renderField({ isTextArea: true, onContentSizeChange: () => {} });
+    const handler = field().props.onContentSizeChange;
+    const latest = jest.fn();
+    view.rerender(
+      inScheme(LIGHT, <TextInput testID="field" isTextArea onContentSizeChange={latest} />),
+    );
+    act(() => fireEvent(field(), 'focus'));
+    expect(field().props.onContentSizeChange).toBe(handler);
+    await reportContent(90);
+    expect(latest).toHaveBeenCalledTimes(1);
   });
 
   it('grows a text area with its content up to 300 px and shrinks it again', async () => {

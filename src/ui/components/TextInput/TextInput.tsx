@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   TextInput as NativeTextInput,
   View,
@@ -74,10 +74,19 @@ export function TextInput({
     setIsFocused(false);
     onBlur(event);
   };
-  const handleContentSizeChange = (event: TextInputContentSizeChangeEvent) => {
-    if (isGrowing) setContentHeight(event.nativeEvent.contentSize.height);
-    onContentSizeChange?.(event);
-  };
+  // One handler for the field's whole life: on the web a new one makes the field measure its
+  // content again (a forced layout of the page) on every render.
+  const onContentSizeChangeRef = useRef(onContentSizeChange);
+  useEffect(() => {
+    onContentSizeChangeRef.current = onContentSizeChange;
+  }, [onContentSizeChange]);
+  const handleContentSizeChange = useCallback(
+    (event: TextInputContentSizeChangeEvent) => {
+      if (isGrowing) setContentHeight(event.nativeEvent.contentSize.height);
+      onContentSizeChangeRef.current?.(event);
+    },
+    [isGrowing],
+  );
 
   return (
     <View style={styles.container}>

@@ -1,0 +1,2 @@
+/** Lets the event loop run, so a touch or a key waiting is handled first. */
+export const nextMacrotask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
