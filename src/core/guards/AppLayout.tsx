@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '@/core/components/LazyScreen';
+import { lazyScreen, preloadOnSignIn } from '@/core/components/LazyScreen';
 import { InteractionTypeEnum, RouteEnum } from '@/core/constants';
 import { useDeviceScreen } from '@/core/services/useDeviceScreen';
 import { useAppSelector } from '@/core/store/hooks';
@@ -14,8 +14,10 @@ export type { DrawerMenuProps } from './ChatDrawer';
 
 export const PHONE_DRAWER_WIDTH = '85%';
 
-// The drawer brings the gesture handler and the animation library: the sign page never needs them.
+// The drawer brings the drawer navigator: the sign page never needs it, a signed-in start does,
+// so its code loads as soon as a user is known, beside the chat's.
 const ChatDrawer = lazyScreen(() => import('./ChatDrawer').then((unit) => unit.ChatDrawer));
+preloadOnSignIn(ChatDrawer);
 
 export type AppLayoutProps = { menu: ComponentType<DrawerMenuProps> };
 
