@@ -13,11 +13,14 @@ import { Provider } from 'react-redux';
 import { apiClient } from '@/core/api';
 import type { AuthUser } from '@/core/auth';
 import { AuthContext } from '@/core/providers/AuthProvider/AuthContext';
-import { modalRegistry } from '@/composition/modals';
+import { modalRegistry, preloadModals } from '@/composition/modals';
 import { ModalProvider } from '@/core/providers/ModalProvider';
 import { ModalContext } from '@/core/providers/ModalProvider/ModalContext';
 import { startApp } from '@/core/store/testing/storeFixture';
 import { renderInScheme } from '@/ui/components/testing';
+
+// The app loads a modal's code when it first shows; loaded here first, tests open it at once.
+beforeAll(preloadModals);
 
 export interface SeenRequest {
   method: string;

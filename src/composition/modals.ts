@@ -1,30 +1,66 @@
-import { AnnouncementModal } from '@/access/components/AnnouncementModal';
-import { AppleHideEmailModal } from '@/access/components/AppleHideEmailModal';
-import { CountryPhoneModal } from '@/access/components/CountryPhoneModal';
-import { DeleteAccountModal } from '@/access/components/DeleteAccountModal';
-import { GeneralFeedbackModal } from '@/access/components/GeneralFeedbackModal';
-import { LanguageModal } from '@/access/components/LanguageModal';
-import { LogoutModal } from '@/access/components/LogoutModal';
-import { OfferModal } from '@/access/components/OfferModal';
-import { UpdateAppModal } from '@/access/components/UpdateAppModal';
-import { MessageFeedbackModal } from '@/chat/components/MessageFeedbackModal';
-import { PreviewModal } from '@/chat/components/PreviewModal';
+import { createElement, lazy, type ComponentType } from 'react';
+
 import { ModalEnum } from '@/core/constants';
 import type { ModalRegistry } from '@/core/providers/ModalProvider';
-import { SelectionModal } from '@/ui/components/SelectionModal';
+
+const preloads: (() => Promise<unknown>)[] = [];
+
+// A modal's code loads when it is first shown, so a start evaluates none of them; once loaded,
+// it draws at once.
+function lazyModal<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const preload = () =>
+    (loading ??= load().then((modal) => {
+      loaded = modal;
+      return { default: modal };
+    }));
+  const Loading = lazy(preload);
+  preloads.push(preload);
+  return function LazyModal(props: P) {
+    return createElement((loaded ?? Loading) as ComponentType<P>, props);
+  };
+}
 
 /** The modal host's registry: every name the app opens, with its modal. */
 export const modalRegistry: Required<ModalRegistry> = {
-  [ModalEnum.LOGOUT]: LogoutModal,
-  [ModalEnum.MESSAGE_FEEDBACK]: MessageFeedbackModal,
-  [ModalEnum.COUNTRY_PHONE]: CountryPhoneModal,
-  [ModalEnum.LANGUAGE]: LanguageModal,
-  [ModalEnum.GENERAL_FEEDBACK]: GeneralFeedbackModal,
-  [ModalEnum.APPLE_HIDE_MY_EMAIL]: AppleHideEmailModal,
-  [ModalEnum.DELETE_ACCOUNT]: DeleteAccountModal,
-  [ModalEnum.SELECTION]: SelectionModal,
-  [ModalEnum.UPDATE_APP]: UpdateAppModal,
-  [ModalEnum.PREVIEW]: PreviewModal,
-  [ModalEnum.ANNOUNCEMENT]: AnnouncementModal,
-  [ModalEnum.OFFER]: OfferModal,
+  [ModalEnum.LOGOUT]: lazyModal(() =>
+    import('@/access/components/LogoutModal').then((unit) => unit.LogoutModal),
+  ),
+  [ModalEnum.MESSAGE_FEEDBACK]: lazyModal(() =>
+    import('@/chat/components/MessageFeedbackModal').then((unit) => unit.MessageFeedbackModal),
+  ),
+  [ModalEnum.COUNTRY_PHONE]: lazyModal(() =>
+    import('@/access/components/CountryPhoneModal').then((unit) => unit.CountryPhoneModal),
+  ),
+  [ModalEnum.LANGUAGE]: lazyModal(() =>
+    import('@/access/components/LanguageModal').then((unit) => unit.LanguageModal),
+  ),
+  [ModalEnum.GENERAL_FEEDBACK]: lazyModal(() =>
+    import('@/access/components/GeneralFeedbackModal').then((unit) => unit.GeneralFeedbackModal),
+  ),
+  [ModalEnum.APPLE_HIDE_MY_EMAIL]: lazyModal(() =>
+    import('@/access/components/AppleHideEmailModal').then((unit) => unit.AppleHideEmailModal),
+  ),
+  [ModalEnum.DELETE_ACCOUNT]: lazyModal(() =>
+    import('@/access/components/DeleteAccountModal').then((unit) => unit.DeleteAccountModal),
+  ),
+  [ModalEnum.SELECTION]: lazyModal(() =>
+    import('@/ui/components/SelectionModal').then((unit) => unit.SelectionModal),
+  ),
+  [ModalEnum.UPDATE_APP]: lazyModal(() =>
+    import('@/access/components/UpdateAppModal').then((unit) => unit.UpdateAppModal),
+  ),
+  [ModalEnum.PREVIEW]: lazyModal(() =>
+    import('@/chat/components/PreviewModal').then((unit) => unit.PreviewModal),
+  ),
+  [ModalEnum.ANNOUNCEMENT]: lazyModal(() =>
+    import('@/access/components/AnnouncementModal').then((unit) => unit.AnnouncementModal),
+  ),
+  [ModalEnum.OFFER]: lazyModal(() =>
+    import('@/access/components/OfferModal').then((unit) => unit.OfferModal),
+  ),
 };
+
+/** Loads every modal's code, so that each then opens without waiting. */
+export const preloadModals = () => Promise.all(preloads.map((preload) => preload()));

@@ -20,12 +20,15 @@ import {
 import { AppLayout } from '@/composition/AppLayout';
 import { AccessLayout, RootLayout } from '@/core/guards';
 import { AuthContext } from '@/core/providers/AuthProvider/AuthContext';
-import { modalRegistry } from '@/composition/modals';
+import { modalRegistry, preloadModals } from '@/composition/modals';
 import { ModalProvider } from '@/core/providers/ModalProvider';
 import { getDoctorSuccessAction } from '@/core/store/doctor/actions';
 import { startApp, stopApps } from '@/core/store/testing/storeFixture';
 import { ThemeProvider } from '@/core/theme';
 import { i18n } from '@/core/translations';
+
+// The app loads a modal's code when it first shows; loaded here first, tests open it at once.
+beforeAll(preloadModals);
 
 // Shared by the access screens' tests: the real store, guards, modal host and theme over a
 // local stub back end; only the sign-in state and the network edge are stand-ins.

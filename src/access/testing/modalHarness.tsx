@@ -5,11 +5,14 @@ import { Provider } from 'react-redux';
 
 import type { Doctor } from '@/core/api/contract';
 import type { ModalEnum } from '@/core/constants';
-import { modalRegistry } from '@/composition/modals';
+import { modalRegistry, preloadModals } from '@/composition/modals';
 import { ModalProvider } from '@/core/providers/ModalProvider';
 import { useModal } from '@/core/services/useModal';
 import { getDoctorSuccessAction } from '@/core/store/doctor/actions';
 import { startApp } from '@/core/store/testing/storeFixture';
+
+// The app loads a modal's code when it first shows; loaded here first, tests open it at once.
+beforeAll(preloadModals);
 
 function Opener({ modal }: { modal: ModalEnum }) {
   const { showModal } = useModal({ modal });

@@ -8,11 +8,14 @@ import type { Conversation, ConversationsReply } from '@/core/api/contract';
 import type { RecordedRequest, StubBackend, StubReply } from '@/core/api/testing/httpEdge';
 import { ColorSchemeEnum, SourceEnum } from '@/core/constants';
 import { AuthContext } from '@/core/providers/AuthProvider/AuthContext';
-import { modalRegistry } from '@/composition/modals';
+import { modalRegistry, preloadModals } from '@/composition/modals';
 import { ModalProvider } from '@/core/providers/ModalProvider';
 import { ModalContext, type ModalContextValue } from '@/core/providers/ModalProvider/ModalContext';
 import { startApp } from '@/core/store/testing/storeFixture';
 import { inScheme } from '@/ui/components/testing';
+
+// The app loads a modal's code when it first shows; loaded here first, tests open it at once.
+beforeAll(preloadModals);
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 

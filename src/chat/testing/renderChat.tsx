@@ -9,7 +9,7 @@ import type { Doctor } from '@/core/api/contract';
 import { authMock, signInWith } from '@/core/api/testing/httpEdge';
 import { SourceEnum } from '@/core/constants';
 import { ConnectionProvider } from '@/core/providers/ConnectionProvider';
-import { modalRegistry } from '@/composition/modals';
+import { modalRegistry, preloadModals } from '@/composition/modals';
 import { ModalProvider } from '@/core/providers/ModalProvider';
 import { TooltipProvider } from '@/core/providers/TooltipProvider';
 import type { AppStore } from '@/core/store';
@@ -20,6 +20,9 @@ import { getConversationSuccessAction } from '@/chat/store/actions';
 import { fetchMock, startRecordedApp } from '@/chat/store/testing/streamedReply';
 import type { ChatMessage, Conversation } from '@/chat/store/types';
 import { Chat } from '@/chat/screens/Chat';
+
+// The app loads a modal's code when it first shows; loaded here first, tests open it at once.
+beforeAll(preloadModals);
 
 /** The providers a chat screen sits in, in the app's order, around the given store. */
 export function ChatProviders({ store, children }: { store: AppStore; children: ReactElement }) {

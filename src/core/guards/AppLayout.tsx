@@ -1,27 +1,28 @@
 import { Redirect } from 'expo-router';
-import { Drawer } from 'expo-router/drawer';
-import type { DrawerNavigationHelpers } from 'expo-router/build/react-navigation/drawer/types';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { lazyScreen, preloadOnSignIn } from '@/core/components/LazyScreen';
 import { InteractionTypeEnum, RouteEnum } from '@/core/constants';
 import { useDeviceScreen } from '@/core/services/useDeviceScreen';
 import { useAppSelector } from '@/core/store/hooks';
 import { checkHasInteraction } from '@/core/utils/interactions';
 import { useTheme } from '@/core/theme';
 
+import type { DrawerMenuProps } from './ChatDrawer';
+
+export type { DrawerMenuProps } from './ChatDrawer';
+
 export const PHONE_DRAWER_WIDTH = '85%';
 
-// The screen slides out beside the open menu; unclipped, it widens a browser's page, and a
-// mobile browser then lays the page out wider than the screen, opening sheets below it.
-const styles = StyleSheet.create({ frame: { flex: 1, overflow: 'hidden' } });
-
-export type DrawerMenuProps = { navigation?: DrawerNavigationHelpers };
+// The drawer brings the drawer navigator: the sign page never needs it, a signed-in start does,
+// so its code loads as soon as a user is known, beside the chat's.
+const ChatDrawer = lazyScreen(() => import('./ChatDrawer').then((unit) => unit.ChatDrawer));
+preloadOnSignIn(ChatDrawer);
 
 export type AppLayoutProps = { menu: ComponentType<DrawerMenuProps> };
 
 /** Guard of the chat: onboarding first, then the disclaimer, then the chat in its drawer. */
-export function AppLayout({ menu: Menu }: AppLayoutProps) {
+export function AppLayout({ menu }: AppLayoutProps) {
   const { theme } = useTheme();
   const { isPhoneDevice } = useDeviceScreen();
   const expertiseLevel = useAppSelector((state) => state.doctor.data.expertiseLevel);
@@ -33,18 +34,9 @@ export function AppLayout({ menu: Menu }: AppLayoutProps) {
     return <Redirect href={`/${RouteEnum.WELCOME}`} />;
 
   return (
-    <View style={styles.frame}>
-      <Drawer
-        drawerContent={({ navigation }) => <Menu navigation={navigation} />}
-        screenOptions={{
-          headerShown: false,
-          drawerType: 'slide',
-          drawerStyle: { width: isPhoneDevice ? PHONE_DRAWER_WIDTH : theme.dimensions.sidemenu },
-          keyboardDismissMode: 'on-drag',
-        }}
-      >
-        <Drawer.Screen name="index" />
-      </Drawer>
-    </View>
+    <ChatDrawer
+      menu={menu}
+      width={isPhoneDevice ? PHONE_DRAWER_WIDTH : theme.dimensions.sidemenu}
+    />
   );
 }

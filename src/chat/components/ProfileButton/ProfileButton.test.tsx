@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { ColorSchemeEnum, ModalEnum, StorageEnum } from '@/core/constants';
 import { AuthContext } from '@/core/providers/AuthProvider/AuthContext';
-import { modalRegistry } from '@/composition/modals';
+import { modalRegistry, preloadModals } from '@/composition/modals';
 import { ModalProvider } from '@/core/providers/ModalProvider';
 import { ModalContext } from '@/core/providers/ModalProvider/ModalContext';
 import { getDoctorSuccessAction } from '@/core/store/doctor/actions';
@@ -18,6 +18,9 @@ import { inScheme } from '@/ui/components/testing';
 
 import { signedInUser } from '../testing';
 import { ProfileButton } from './ProfileButton';
+
+// The app loads a modal's code when it first shows; loaded here first, tests open it at once.
+beforeAll(preloadModals);
 
 const OFFER = { features: { offer: { defaultValue: { title: { en: 'Gift' } } } } };
 const glyphs = (name: string) =>

@@ -23,7 +23,7 @@ import {
 } from '@/core/constants';
 import { AppLayout } from '@/composition/AppLayout';
 import { AuthContext } from '@/core/providers/AuthProvider/AuthContext';
-import { modalRegistry } from '@/composition/modals';
+import { modalRegistry, preloadModals } from '@/composition/modals';
 import { ModalProvider } from '@/core/providers/ModalProvider';
 import { getDoctorSuccessAction } from '@/core/store/doctor/actions';
 import { startApp, stopApps, storedProfile } from '@/core/store/testing/storeFixture';
@@ -32,6 +32,9 @@ import { inScheme } from '@/ui/components/testing';
 import type { ParamListBase } from 'expo-router/build/react-navigation/native';
 
 import { pagesAsked, serveHistory, signedInUser } from '../testing';
+
+// The app loads a modal's code when it first shows; loaded here first, tests open it at once.
+beforeAll(preloadModals);
 
 const chatProfile: Doctor = {
   ...storedProfile,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Pressable, Text, type GestureResponderEvent } from 'react-native';
 
 import { ModalEnum } from '@/core/constants';
@@ -283,3 +283,27 @@ function useMemoProps<T extends Record<string, unknown>>(value: T): T {
   if (changed) setHeld(value);
   return changed ? value : held;
 }
+
+describe('ModalProvider with a modal whose code loads on first show', () => {
+  it('keeps the screens drawn while the code loads, then shows the modal open', async () => {
+    let resolve!: (unit: { default: ReturnType<typeof probe> }) => void;
+    const Lazy = lazy(
+      () => new Promise<{ default: ReturnType<typeof probe> }>((done) => (resolve = done)),
+    );
+    // A boundary above the host, as a lazy screen or the router has, must not blank the screens.
+    render(
+      <Suspense fallback={<Text>Blank</Text>}>
+        <ModalProvider registry={{ [LOGOUT]: Lazy }}>
+          <Text>Chat screen</Text>
+          <OpenerProbe modal={LOGOUT} props={{ reason: 'expired' }} id="lazy" />
+        </ModalProvider>
+      </Suspense>,
+    );
+    await act(async () => controls.lazy.showModal());
+    expect(screen.getByText('Chat screen')).toBeTruthy();
+    expect(screen.queryByTestId('logout-modal')).toBeNull();
+    await act(async () => resolve({ default: probe('logout') }));
+    expect(screen.getByText('Chat screen')).toBeTruthy();
+    expect(shown('logout')).toEqual({ reason: 'expired', isVisible: true });
+  });
+});

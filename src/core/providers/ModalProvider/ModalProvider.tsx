@@ -1,4 +1,4 @@
-import { createElement, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { createElement, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
 
 import type { ModalEnum } from '@/core/constants';
 
@@ -41,15 +41,18 @@ export function ModalProvider({ registry, children }: ModalProviderProps) {
   return (
     <ModalContext.Provider value={value}>
       {children}
-      {/* Keyed by name: another name replaces the modal, the same name reuses it. */}
-      {HeldModalComponent
-        ? createElement(HeldModalComponent, {
-            key: held.name,
-            ...held.props,
-            isVisible: held.isVisible,
-            onClose: hide,
-          })
-        : null}
+      {/* Keyed by name: another name replaces the modal, the same name reuses it. A modal whose
+          code is still loading shows nothing until it can show itself. */}
+      <Suspense fallback={null}>
+        {HeldModalComponent
+          ? createElement(HeldModalComponent, {
+              key: held.name,
+              ...held.props,
+              isVisible: held.isVisible,
+              onClose: hide,
+            })
+          : null}
+      </Suspense>
     </ModalContext.Provider>
   );
 }
