@@ -18,10 +18,9 @@ const LONG = { timeout: 120_000 };
 
 beforeEach(() => devstack.reset());
 
-// A glyph-only button is named by its glyph's character alone.
+// A glyph-only button is named by its label; its text is the glyph's character alone.
 const glyph = (name: keyof typeof glyphs) => String.fromCodePoint(glyphs[name]);
-const glyphButton = (page: Page, name: keyof typeof glyphs) =>
-  page.getByRole('button', { name: glyph(name), exact: true });
+const labelled = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 const backend = (route: string, body?: unknown) =>
   fetch(`${BACKEND_URL}/${route}`, {
@@ -65,7 +64,7 @@ const field = (page: Page) => page.getByPlaceholder('Write your message');
 
 async function ask(page: Page, question: string) {
   await field(page).fill(question);
-  await glyphButton(page, 'arrow-up').click();
+  await labelled(page, 'Send message').click();
   await page.getByText(question, { exact: true }).waitFor();
 }
 
@@ -81,7 +80,7 @@ e2eTest(
     await page.getByText('Managing primary hypertension').waitFor();
     assert.equal(await page.getByText('does not replace clinical judgement').count(), 0);
     // A streaming answer has no action bar yet.
-    assert.equal(await glyphButton(page, 'copy').count(), 0);
+    assert.equal(await labelled(page, 'Copy').count(), 0);
     await keepScreenshot(page, 'chat-02-streaming');
 
     const lastLine = page.getByText(
@@ -127,14 +126,14 @@ e2eTest(
     await openChat(page, open, 'resend@example.test');
     await failNext('reply');
     await ask(page, 'How much water should adults drink?');
-    const resend = glyphButton(page, 'refresh-cw');
+    const resend = labelled(page, 'Resend');
     await resend.waitFor();
     await keepScreenshot(page, 'resend-01-failed-question');
 
     await resend.click();
     await page.getByText('signs of dehydration').waitFor();
     assert.equal(await resend.count(), 0);
-    await glyphButton(page, 'thumbs-down').waitFor();
+    await labelled(page, 'Dislike').waitFor();
     await keepScreenshot(page, 'resend-02-answered');
   },
   LONG,
@@ -145,13 +144,14 @@ e2eTest(
   async ({ page, open }) => {
     await openChat(page, open, 'regenerate@example.test');
     await ask(page, 'How much water should adults drink?');
-    await glyphButton(page, 'thumbs-down').waitFor();
+    await labelled(page, 'Dislike').waitFor();
 
     // The back end keeps the cut answer as failed; the app sees it when it next opens the
     // conversation from the back end's history, here after the app is opened again.
     await failNext('stream', { storesAnswer: true });
     await ask(page, 'How much water with a fever?');
-    const retry = glyphButton(page, 'refresh-cw');
+    // The failed question's resend until the new start, then the failed answer's regenerate.
+    const retry = page.getByRole('button', { name: /^(Resend|Regenerate answer)$/ });
     await retry.waitFor();
     await keepScreenshot(page, 'regenerate-01-stream-failed');
     await page.reload();
@@ -178,7 +178,7 @@ e2eTest(
     await retry.click();
     await page.getByText('signs of dehydration').nth(1).waitFor();
     await failureLine.waitFor({ state: 'hidden' });
-    await glyphButton(page, 'copy').nth(1).waitFor();
+    await labelled(page, 'Copy').nth(1).waitFor();
     assert.equal(await retry.count(), 0);
     await keepScreenshot(page, 'regenerate-04-regenerated');
     // The new answer took the failed one's place; the question was not stored twice.
@@ -203,7 +203,7 @@ e2eTest(
     const email = 'feedback@example.test';
     await openChat(page, open, email);
     await ask(page, 'How much water should adults drink?');
-    const dislike = glyphButton(page, 'thumbs-down');
+    const dislike = labelled(page, 'Dislike');
     await dislike.waitFor();
 
     await dislike.click();
@@ -223,7 +223,7 @@ e2eTest(
     const plain =
       'Adults usually need about 30–35 mL/kg of water a day, more with fever, heat or exercise. ' +
       'Watch for dark urine, dizziness and dry mucosa → signs of dehydration.';
-    await glyphButton(page, 'copy').click();
+    await labelled(page, 'Copy').click();
     await page.getByText('Answer copied!').waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), plain);
     await keepScreenshot(page, 'copy-01-copied');
@@ -270,7 +270,7 @@ e2eTest(
 
     await setConfig({ messageLimit: 2 });
     await ask(page, 'How much water should adults drink?');
-    await glyphButton(page, 'thumbs-down').waitFor();
+    await labelled(page, 'Dislike').waitFor();
     await ask(page, 'And with fever?');
     await page.getByText('Long conversations have a high computational cost.').waitFor();
     const limited = page.getByPlaceholder('Maximum conversation length reached');
@@ -303,7 +303,7 @@ e2eTest(
     const box = await frame.boundingBox();
     assert.ok(box);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    const save = glyphButton(page, 'download');
+    const save = labelled(page, 'Download');
     await save.waitFor();
     await page.waitForFunction(
       (name) =>

@@ -6,7 +6,6 @@ import path from 'node:path';
 import { beforeEach } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
-import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
 import { renderersIn, webScripts } from '../scripts/lib/webEntry';
 import { config } from './support/config';
 import { devstack } from './support/devstack';
@@ -17,12 +16,11 @@ const LONG = { timeout: 120_000 };
 
 beforeEach(() => devstack.reset());
 
-const glyphButton = (page: Page, name: keyof typeof glyphs) =>
-  page.getByRole('button', { name: String.fromCodePoint(glyphs[name]), exact: true });
+const labelled = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function ask(page: Page, question: string) {
   await page.getByPlaceholder('Write your message').fill(question);
-  await glyphButton(page, 'arrow-up').click();
+  await labelled(page, 'Send message').click();
   await page.getByText(question, { exact: true }).waitFor();
 }
 

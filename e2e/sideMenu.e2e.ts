@@ -133,11 +133,13 @@ e2eTest(
     await page.getByText('There are no results for this search').waitFor();
     await keepScreenshot(page, 'history-05-no-results');
 
-    // An emptied field brings the whole history back from its first page.
+    // An emptied field brings the whole history back from its first page (the list, still
+    // scrolled to its end, may go on to ask the next one).
+    const beforeClearing = asked.length;
     await search(page, '');
     await row(page, 26).waitFor();
-    assert.deepEqual(await rowNumbers(page), descending(40, 26));
-    assert.deepEqual(asked.at(-1), '1');
+    assert.deepEqual((await rowNumbers(page)).slice(0, 15), descending(40, 26));
+    assert.deepEqual(asked[beforeClearing], '1');
     await keepScreenshot(page, 'history-06-search-cleared');
   },
   LONG,

@@ -5,9 +5,7 @@
 // browser's language only, and the console must keep the user's data to itself.
 import assert from 'node:assert/strict';
 import { beforeEach } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
 import { answerText } from '../devstack/backend/answers';
 import { devstack } from './support/devstack';
 import { e2eTest, keepScreenshot } from './support/fixtures';
@@ -69,10 +67,6 @@ const startsWith = (value: string) => new RegExp(`^${escaped(value)}`);
 // A glyph's character can lead a button's name or end it.
 const endsWith = (value: string) => new RegExp(`${escaped(value)}$`);
 
-// A glyph-only button is named by its glyph's character alone.
-const glyphButton = (page: Page, name: keyof typeof glyphs) =>
-  page.getByRole('button', { name: String.fromCodePoint(glyphs[name]), exact: true });
-
 beforeEach(() => devstack.reset());
 
 for (const [index, { locale, language, question }] of ROADS.entries()) {
@@ -101,7 +95,7 @@ for (const [index, { locale, language, question }] of ROADS.entries()) {
       const banner = page.getByText(`${t('emptyChatBanner.hello')} ${FIRST_NAME}`);
       const todayHeader = page.getByRole('heading', { name: t('common.today'), exact: true });
       const historyRow = page.getByRole('button', { name: startsWith(question) });
-      const copy = glyphButton(page, 'copy');
+      const copy = button(page, t('common.copy'));
 
       // 1. The first launch of a signed-out app leads to the sign page.
       await open('/');
@@ -173,7 +167,7 @@ for (const [index, { locale, language, question }] of ROADS.entries()) {
       // 7. The first question; slow enough to see the answer grow.
       await devstack.setConfig({ streamDelayMs: 60 });
       await field.fill(question);
-      await glyphButton(page, 'arrow-up').click();
+      await button(page, t('chatInputBar.sendMessage')).click();
       await page.getByText(question, { exact: true }).waitFor();
       await page.getByText(answer.heading, { exact: true }).waitFor();
       // Still streaming: no action bar and the table not come yet.

@@ -60,6 +60,7 @@ export function AnnouncementModal({ isVisible, onClose }: HostedModalProps) {
           testID="announcement-picture"
         />
         <IconButton
+          accessibilityLabel={t('common.close')}
           iconProps={{ icon: IconEnum.CLOSE }}
           color={ColorEnum.BLACK}
           style={styles.close}

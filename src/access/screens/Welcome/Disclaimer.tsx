@@ -21,6 +21,7 @@ export function Disclaimer({ onContinue, onBack }: DisclaimerProps) {
   return (
     <View style={styles.step}>
       <IconButton
+        accessibilityLabel={t('common.back')}
         iconProps={{ icon: IconEnum.CHEVRON_LEFT, size: SizeEnum.S }}
         color={ColorEnum.NEUTRAL}
         style={styles.back}

@@ -117,15 +117,26 @@ function AnswerBoxView({
       {hasActionBar ? (
         <View style={styles.actionBar} testID="answer-actions">
           {onRegenerateAnswer ? (
-            <Button {...ACTION} icon={IconEnum.REFRESH} onPress={onRegenerateAnswer} />
+            <Button
+              {...ACTION}
+              accessibilityLabel={t('common.regenerate')}
+              icon={IconEnum.REFRESH}
+              onPress={onRegenerateAnswer}
+            />
           ) : null}
           <Button
             {...ACTION}
+            accessibilityLabel={t('common.dislike')}
             icon={IconEnum.DISLIKE}
             isDisabled={hasFeedback}
             onPress={onSendFeedback}
           />
-          <Button {...ACTION} icon={IconEnum.COPY} onPress={copyAll} />
+          <Button
+            {...ACTION}
+            accessibilityLabel={t('common.copy')}
+            icon={IconEnum.COPY}
+            onPress={copyAll}
+          />
         </View>
       ) : null}
     </View>

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { memo } from 'react';
 import { View } from 'react-native';
 
@@ -18,12 +19,14 @@ export type ChatBoxProps = {
 
 function ChatBoxView({ text, hasFailed = false, isAnswer = false, onResend }: ChatBoxProps) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const styles = getStyles(theme, { hasFailed, isAnswer });
 
   return (
     <View style={styles.row}>
       {onResend ? (
         <IconButton
+          accessibilityLabel={t('common.resend')}
           iconProps={{ icon: IconEnum.REFRESH, size: SizeEnum.S }}
           color={ColorEnum.NEUTRAL}
           onPress={onResend}

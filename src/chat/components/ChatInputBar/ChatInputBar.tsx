@@ -69,7 +69,12 @@ export function ChatInputBar() {
         onChangeText={setText}
         hintMessage={hint}
         hintColor={hintColor}
-        buttonProps={{ icon: IconEnum.ARROW_UP, isDisabled: isSendDisabled, onPress: send }}
+        buttonProps={{
+          accessibilityLabel: t('chatInputBar.sendMessage'),
+          icon: IconEnum.ARROW_UP,
+          isDisabled: isSendDisabled,
+          onPress: send,
+        }}
         testID="chat-input"
       />
     </View>

@@ -34,6 +34,7 @@ export function Header({ onToggleDrawer }: HeaderProps) {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={t('common.menu')}
         onPress={() => onToggleDrawer?.()}
         style={({ pressed }) => [styles.menu, pressed && styles.pressed]}
         testID="side-menu-button"

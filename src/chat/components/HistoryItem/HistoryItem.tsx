@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
 import { ColorEnum, IconEnum, SizeEnum, WeightEnum } from '@/core/constants';
@@ -17,6 +18,7 @@ export type HistoryItemProps = {
 /** One conversation of the history; only the active one can be deleted. */
 export function HistoryItem({ title, isActive = false, onPress, onDelete }: HistoryItemProps) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const styles = getStyles(theme, isActive);
 
   return (
@@ -37,6 +39,7 @@ export function HistoryItem({ title, isActive = false, onPress, onDelete }: Hist
       </Font>
       {onDelete && isActive ? (
         <IconButton
+          accessibilityLabel={t('common.delete')}
           iconProps={{ icon: IconEnum.DELETE, size: SizeEnum.S }}
           color={ColorEnum.WHITE}
           onPress={onDelete}

@@ -107,6 +107,7 @@ export function HistoryList({
           buttonProps={
             search
               ? {
+                  accessibilityLabel: t('common.clear'),
                   icon: IconEnum.CLOSE,
                   color: ColorEnum.NEUTRAL,
                   variant: VariantEnum.TERTIARY,

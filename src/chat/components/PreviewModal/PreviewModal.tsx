@@ -232,6 +232,7 @@ export default function PreviewModal({ content, isVisible = false, onClose }: Pr
           </View>
         </PreviewCard>
         <Button
+          accessibilityLabel={t('common.close')}
           icon={IconEnum.CLOSE}
           variant={VariantEnum.PRIMARY}
           color={ColorEnum.WHITE}
@@ -241,6 +242,7 @@ export default function PreviewModal({ content, isVisible = false, onClose }: Pr
         />
         <View style={styles.menu}>
           <Button
+            accessibilityLabel={t('common.copy')}
             icon={IconEnum.COPY}
             color={ColorEnum.WHITE}
             size={SizeEnum.S}
@@ -248,6 +250,7 @@ export default function PreviewModal({ content, isVisible = false, onClose }: Pr
             onPress={copy}
           />
           <Button
+            accessibilityLabel={t('common.download')}
             icon={IconEnum.DOWNLOAD}
             color={ColorEnum.WHITE}
             size={SizeEnum.S}

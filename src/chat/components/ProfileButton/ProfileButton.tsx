@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { useRouter } from 'expo-router';
 import { Pressable, View } from 'react-native';
 
@@ -25,6 +26,7 @@ import { getStyles } from './styles';
 /** The side menu's foot: the profile (to settings), the language and, while on, the offer. */
 export function ProfileButton() {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const router = useRouter();
   const firstName = useAppSelector((state) => state.doctor.data.firstName);
   const lastName = useAppSelector((state) => state.doctor.data.lastName);
@@ -51,6 +53,7 @@ export function ProfileButton() {
           <Button
             variant={VariantEnum.SECONDARY}
             color={ColorEnum.NEUTRAL}
+            accessibilityLabel={t('common.gift')}
             icon={IconEnum.GIFT}
             size={SizeEnum.S}
             onPress={() => showOffer()}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,12 +13,17 @@ export type NavigationHeaderProps = { title?: string; onBack?: () => void };
 /** The stack's header: back button and, when there is one, the screen's title. */
 export function NavigationHeader({ title = '', onBack }: NavigationHeaderProps) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
   const styles = getStyles(theme, { topInset: top });
 
   return (
     <View style={styles.header} testID="navigation-header">
-      <IconButton iconProps={{ icon: IconEnum.BACK }} onPress={onBack} />
+      <IconButton
+        accessibilityLabel={t('common.back')}
+        iconProps={{ icon: IconEnum.BACK }}
+        onPress={onBack}
+      />
       {title !== '' && (
         <Font size={SizeEnum.L} weight={WeightEnum.SEMI}>
           {title}

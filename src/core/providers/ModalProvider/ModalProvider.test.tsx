@@ -235,7 +235,10 @@ describe('ModalProvider following the openers', () => {
   // The kit's press controls call their handler with nothing, so showModal can be handed over.
   it.each([
     ['Button', (onPress: () => void) => <Button text="open" onPress={onPress} />],
-    ['IconButton', (onPress: () => void) => <IconButton onPress={onPress} />],
+    [
+      'IconButton',
+      (onPress: () => void) => <IconButton accessibilityLabel="open" onPress={onPress} />,
+    ],
     ['LinkButton', (onPress: () => void) => <LinkButton text="open" onPress={onPress} />],
   ])('%s given showModal itself opens with the defaults', async (_name, control) => {
     const defaults = { title: 'default' };
@@ -261,12 +264,12 @@ describe('ModalProvider following the openers', () => {
       return (
         <>
           <Button onPress={showModal} />
-          <IconButton onPress={showModal} />
+          <IconButton accessibilityLabel="open" onPress={showModal} />
           <LinkButton onPress={showModal} />
           {/* @ts-expect-error the kit hands no event to onPress */}
           <Button onPress={wantsEvent} />
           {/* @ts-expect-error the kit hands no event to onPress */}
-          <IconButton onPress={wantsEvent} />
+          <IconButton accessibilityLabel="open" onPress={wantsEvent} />
           {/* @ts-expect-error the kit hands no event to onPress */}
           <LinkButton onPress={wantsEvent} />
         </>

@@ -42,6 +42,16 @@ export const en = {
       loading: 'Loading',
       share: 'Share',
       news: 'News',
+      back: 'Back',
+      delete: 'Delete',
+      menu: 'Menu',
+      copy: 'Copy',
+      download: 'Download',
+      play: 'Play',
+      clear: 'Clear',
+      gift: 'Gift',
+      regenerate: 'Regenerate answer',
+      dislike: 'Dislike',
     },
     doctor: {
       expertiseLevel: {
@@ -208,6 +218,7 @@ export const en = {
       suggestion: 'Ask about dosages, treatments, discuss diagnostic hypotheses, and more...',
     },
     chatInputBar: {
+      sendMessage: 'Send message',
       conversationLimitReached: 'Maximum conversation length reached',
       writeYourMessage: 'Write your message',
       characterLimit: 'Character limit: ',

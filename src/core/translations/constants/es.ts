@@ -43,6 +43,16 @@ export const es: TranslationTable = {
       loading: 'Cargando',
       share: 'Compartir',
       news: 'Novedades',
+      back: 'Volver',
+      delete: 'Eliminar',
+      menu: 'Menú',
+      copy: 'Copiar',
+      download: 'Descargar',
+      play: 'Reproducir',
+      clear: 'Borrar',
+      gift: 'Regalo',
+      regenerate: 'Regenerar respuesta',
+      dislike: 'No me gusta',
     },
     doctor: {
       expertiseLevel: {
@@ -210,6 +220,7 @@ export const es: TranslationTable = {
         'Pregunta sobre dosis, tratamientos, discute hipótesis diagnósticas y mucho más...',
     },
     chatInputBar: {
+      sendMessage: 'Enviar mensaje',
       conversationLimitReached: 'Se alcanzó la longitud máxima de la conversación',
       writeYourMessage: 'Escribe tu mensaje',
       characterLimit: 'Límite de caracteres: ',

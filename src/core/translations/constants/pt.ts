@@ -43,6 +43,16 @@ export const pt: TranslationTable = {
       loading: 'Carregando',
       share: 'Compartilhar',
       news: 'Novidades',
+      back: 'Voltar',
+      delete: 'Excluir',
+      menu: 'Menu',
+      copy: 'Copiar',
+      download: 'Baixar',
+      play: 'Reproduzir',
+      clear: 'Limpar',
+      gift: 'Presente',
+      regenerate: 'Gerar resposta novamente',
+      dislike: 'Não gostei',
     },
     doctor: {
       expertiseLevel: {
@@ -209,6 +219,7 @@ export const pt: TranslationTable = {
         'Pergunte sobre posologias, tratamentos, discuta hipóteses diagnósticas e muito mais...',
     },
     chatInputBar: {
+      sendMessage: 'Enviar mensagem',
       conversationLimitReached: 'Limite de tamanho da conversa atingido',
       writeYourMessage: 'Escreva sua mensagem',
       characterLimit: 'Limite de caracteres: ',

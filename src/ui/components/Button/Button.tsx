@@ -18,6 +18,8 @@ import { getStyles } from './styles';
 
 export type ButtonProps = {
   text?: string;
+  /** Needed when the button shows a glyph alone. */
+  accessibilityLabel?: string;
   subtext?: string;
   icon?: IconEnum;
   iconPosition?: HorizontalEnum;
@@ -34,6 +36,7 @@ export type ButtonProps = {
 
 export function Button({
   text = '',
+  accessibilityLabel,
   subtext = '',
   icon,
   iconPosition = HorizontalEnum.LEFT,
@@ -60,6 +63,7 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: isBlocked, busy: isLoading }}
       disabled={isBlocked}
       // Called without the press event, so a handler's own defaults hold.

@@ -22,7 +22,10 @@ describe('IconButton', () => {
     [LIGHT, ColorEnum.PRIMARY, '#004C99', '#004C9911'],
     [DARK, ColorEnum.DANGER, '#B42318', '#B4231811'],
   ])('%s %s: glyph %s, held down %s', async (scheme, color, glyphColor, held) => {
-    await renderInScheme(<IconButton iconProps={{ icon: IconEnum.CLOSE }} color={color} />, scheme);
+    await renderInScheme(
+      <IconButton accessibilityLabel="Glyph" iconProps={{ icon: IconEnum.CLOSE }} color={color} />,
+      scheme,
+    );
     expect(glyph()).toMatchObject({ name: 'x', color: glyphColor });
     expect(buttonStyle().backgroundColor).toBeUndefined();
     expect(heldStyle().backgroundColor).toBe(held);
@@ -32,14 +35,20 @@ describe('IconButton', () => {
     [SizeEnum.M, 24],
     [SizeEnum.S, 20],
   ])('pads a %s glyph by 4 px on every side', async (size, side) => {
-    await renderInScheme(<IconButton iconProps={{ icon: IconEnum.BACK, size }} />);
+    await renderInScheme(
+      <IconButton accessibilityLabel="Glyph" iconProps={{ icon: IconEnum.BACK, size }} />,
+    );
     expect(glyph().size).toBe(side);
     expect(buttonStyle()).toMatchObject({ padding: 4, borderRadius: 24, opacity: 1 });
   });
 
   it('ignores a colour given with the glyph', async () => {
     await renderInScheme(
-      <IconButton iconProps={{ icon: IconEnum.COPY, color: '#D92D20' }} color={ColorEnum.WHITE} />,
+      <IconButton
+        accessibilityLabel="Glyph"
+        iconProps={{ icon: IconEnum.COPY, color: '#D92D20' }}
+        color={ColorEnum.WHITE}
+      />,
     );
     expect(glyph().color).toBe('#FFFFFF');
   });
@@ -53,6 +62,7 @@ describe('IconButton', () => {
       const onPress = jest.fn();
       await renderInScheme(
         <IconButton
+          accessibilityLabel="Glyph"
           iconProps={{ icon: IconEnum.DELETE }}
           isDisabled={isDisabled}
           onPress={onPress}
@@ -67,7 +77,11 @@ describe('IconButton', () => {
 
   it('applies the caller style over the held-down background', async () => {
     await renderInScheme(
-      <IconButton iconProps={{ icon: IconEnum.CLOSE }} style={{ backgroundColor: '#000000' }} />,
+      <IconButton
+        accessibilityLabel="Glyph"
+        iconProps={{ icon: IconEnum.CLOSE }}
+        style={{ backgroundColor: '#000000' }}
+      />,
     );
     expect(heldStyle().backgroundColor).toBe('#000000');
   });

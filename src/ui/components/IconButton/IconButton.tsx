@@ -7,6 +7,8 @@ import { Icon, type IconProps } from '../Icon';
 import { getStyles } from './styles';
 
 export type IconButtonProps = {
+  /** What the glyph stands for, read out in the app's language. */
+  accessibilityLabel: string;
   iconProps?: IconProps;
   color?: ColorEnum;
   isDisabled?: boolean;
@@ -15,6 +17,7 @@ export type IconButtonProps = {
 };
 
 export function IconButton({
+  accessibilityLabel,
   iconProps,
   color = ColorEnum.NEUTRAL,
   isDisabled = false,
@@ -27,6 +30,7 @@ export function IconButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: isDisabled }}
       disabled={isDisabled}
       // Called without the press event, so a handler's own defaults hold.

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import {
@@ -36,6 +37,7 @@ export function ModalHeader({
   onClose,
 }: ModalHeaderProps) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const styles = getStyles(theme, { iconColor });
 
   return (
@@ -66,6 +68,7 @@ export function ModalHeader({
       ) : null}
       {onClose ? (
         <IconButton
+          accessibilityLabel={t(bottomSheet ? 'common.back' : 'common.close')}
           iconProps={{
             icon: bottomSheet ? IconEnum.CHEVRON_LEFT : IconEnum.CLOSE,
             size: SizeEnum.S,

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ColorEnum, IconEnum, SizeEnum, WeightEnum } from '@/core/constants';
@@ -29,6 +30,7 @@ export function NotificationBanner({
   onClose,
 }: NotificationBannerProps) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const styles = getStyles(theme, { color, isClosable: !!onClose });
   const headingColor = theme.texture.font.neutral[700];
 
@@ -59,6 +61,7 @@ export function NotificationBanner({
       ) : null}
       {onClose ? (
         <IconButton
+          accessibilityLabel={t('common.close')}
           iconProps={{ icon: IconEnum.CLOSE, size: SizeEnum.S }}
           color={ColorEnum.NEUTRAL}
           style={styles.close}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { BlurView } from 'expo-blur';
 import { Pressable, View } from 'react-native';
 
@@ -12,10 +13,16 @@ export type PlayButtonProps = { onPress: () => void };
 /** A round play control over the whole picture, on a darkened layer. */
 export function PlayButton({ onPress }: PlayButtonProps) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const styles = getStyles(theme);
   return (
     <View style={styles.layer}>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.control}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('common.play')}
+        onPress={onPress}
+        style={styles.control}
+      >
         <BlurView tint="dark" style={styles.fill} />
         <View style={[styles.fill, styles.tint]} />
         <Icon icon={IconEnum.PLAY} size={SizeEnum.M} color={theme.color.white} />
