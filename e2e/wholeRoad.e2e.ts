@@ -185,7 +185,18 @@ for (const [index, { locale, language, question }] of ROADS.entries()) {
       assert.equal(await page.getByText(/\\frac|\\times|\\text/).count(), 0, 'TeX source shown');
       const formulas = page.getByTestId('math-equation');
       assert.ok((await formulas.count()) >= 2, 'the formulas are drawn');
-      assert.ok((await formulas.first().locator('path').count()) > 0, 'a formula has outlines');
+      // One picture each: it decodes, and its drawing holds the glyphs' outlines.
+      const drawn = await formulas.first().evaluate(async (image: HTMLImageElement) => {
+        await image.decode();
+        return {
+          width: image.naturalWidth,
+          paths: decodeURIComponent(image.src).split('<path').length - 1,
+        };
+      });
+      assert.ok(
+        drawn.width > 0 && drawn.paths > 0,
+        `a formula has outlines: ${JSON.stringify(drawn)}`,
+      );
       await page
         .frameLocator('iframe[title="diagram"]')
         .first()

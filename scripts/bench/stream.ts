@@ -62,7 +62,7 @@ async function watchFor(page: Page, text: string, formulas: number): Promise<num
       const timer = setInterval(() => {
         const chat = document.querySelector('[data-testid="chat-messages"]');
         if (!chat || !(chat.textContent ?? '').includes(text)) return;
-        if (chat.querySelectorAll('svg[width][height]').length < formulas) return;
+        if (chat.querySelectorAll('[data-testid="math-equation"]').length < formulas) return;
         state.__shownAt = performance.now();
         clearInterval(timer);
       }, 50);
@@ -80,7 +80,7 @@ async function shownAt(page: Page): Promise<number> {
     if (Date.now() > deadline) {
       const seen = await page.evaluate(() => {
         const chat = document.querySelector('[data-testid="chat-messages"]');
-        return `${chat?.textContent?.length ?? 'no chat'} characters, ${chat?.querySelectorAll('svg').length} drawings`;
+        return `${chat?.textContent?.length ?? 'no chat'} characters, ${chat?.querySelectorAll('[data-testid="math-equation"]').length} formulas`;
       });
       await page.screenshot({
         path: path.join(ROOT, 'e2e', 'artifacts', 'stream-bench-stuck.png'),
@@ -121,7 +121,12 @@ async function streamAnswer(page: Page) {
   const tasks = (await longTasks(page)).filter(([start]) => start >= started && start <= ended);
   const blocking = tasks.reduce((sum, [, duration]) => sum + duration - LONG_TASK_MS, 0);
   const longest = Math.max(0, ...tasks.map(([, duration]) => duration));
-  return { streamTime: ended - started, blocking, longest, count: tasks.length };
+  // The longest ones, placed against the moment the whole answer showed.
+  const worst = [...tasks]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 5)
+    .map(([start, duration]) => `${ms(duration)} at end ${ms(start - ended)}`);
+  return { streamTime: ended - started, blocking, longest, count: tasks.length, worst };
 }
 
 /** Opens a conversation from the side menu; the time until its answer shows whole. */
@@ -210,6 +215,7 @@ async function main() {
           `(${answerText('handbook', LanguageEnum.ENGLISH).length} characters)`,
         `  back end's delivery: ${ms(delivery)}; whole answer shown after ${ms(stream.streamTime)}`,
         `  blocking ${ms(stream.blocking)} in ${stream.count} long tasks, the longest ${ms(stream.longest)} (target <= 200 ms)`,
+        `  longest tasks: ${stream.worst.join('; ')}`,
         `  blocking / stream time: ${(stream.blocking / stream.streamTime).toFixed(2)} (target <= 0.2)`,
         `  whole answer shown / delivery: ${(stream.streamTime / delivery).toFixed(2)}× (target <= 1.1×)`,
       ].join('\n'),

@@ -1,14 +1,12 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
 import { createBoundedCache } from '@/chat/utils/boundedCache';
 
-import { useTheme } from '@/core/theme';
-import { Font } from '@/ui/components/Font';
+import { FORMULA_CACHE_SIZE } from './texToPicture';
+import { useFormula, type MathEquationProps } from './useFormula';
 
-import { useGlyphOutlines } from './mathGlyphs';
-import { getStyles } from './styles';
-import { drawFormula, FORMULA_CACHE_SIZE } from './texToPicture';
+export type { MathEquationProps } from './useFormula';
 
 // The drawing's elements, read once from its text: every formula shown again reuses them.
 const trees = createBoundedCache<JsxAST | null>(FORMULA_CACHE_SIZE);
@@ -26,33 +24,10 @@ const treeOf = (xml: string) => {
   return tree;
 };
 
-export type MathEquationProps = {
-  /** The TeX source, delimiters excluded. */
-  math: string;
-  color?: string;
-};
-
 function MathEquationView({ math, color }: MathEquationProps) {
-  const { theme } = useTheme();
-  const styles = getStyles({ theme, color });
-  const formulaColor = styles.math.color as string;
-  const glyphs = useGlyphOutlines();
-
-  const picture = useMemo(
-    () => (glyphs === 'ready' && math.trim() ? drawFormula(math, formulaColor) : undefined),
-    [math, formulaColor, glyphs],
-  );
-
-  // Only for the first formula of a run, while the font's outlines are read.
-  if (!math.trim() || glyphs === 'loading') return null;
-  if (!picture) {
-    // Never fail the answer: what cannot be drawn is shown as its source.
-    return (
-      <Font selectable selectionColor={theme.color.primary[200]}>
-        {math}
-      </Font>
-    );
-  }
+  const formula = useFormula(math, color);
+  if (formula.state !== 'drawn') return formula.fallback;
+  const { picture, color: formulaColor } = formula;
   // What the package's own SvgXml draws, from the elements read once.
   const props = {
     xml: picture.xml,
