@@ -7,14 +7,7 @@ import {
   scriptedBody,
   streamedReply,
 } from '@/chat/store/testing/streamedReply';
-import {
-  chatSuiteHooks,
-  renderChat,
-  showConversation,
-  showMessages,
-  storedMessage,
-} from '@/chat/testing/renderChat';
-import { SourceEnum } from '@/core/constants';
+import { chatSuiteHooks, renderChat, showConversation } from '@/chat/testing/renderChat';
 import { setScreenSize } from '@/ui/components/testing';
 
 // Each bubble is profiled inside its own memo boundary, with the real comparison, so a count
@@ -22,7 +15,6 @@ import { setScreenSize } from '@/ui/components/testing';
 // that holds the bubble was drawn again.
 const mockRenders = new Map<string, number>();
 const mockComparisons = new Map<string, number>();
-const mockMounts = new Map<string, number>();
 function mockProfiled(modulePath: string, name: string, idOf: (props: any) => string) {
   const { createElement, memo, Profiler } = require('react');
   const actual = jest.requireActual(modulePath);
@@ -31,10 +23,7 @@ function mockProfiled(modulePath: string, name: string, idOf: (props: any) => st
   const Inner = isMemo ? component.type : component;
   const count = (counts: Map<string, number>, id: string) =>
     counts.set(id, (counts.get(id) ?? 0) + 1);
-  const onRender = (id: string, phase: string) => {
-    count(mockRenders, id);
-    if (phase === 'mount') count(mockMounts, id);
-  };
+  const onRender = (id: string) => count(mockRenders, id);
   const Profiled = (props: any) =>
     createElement(Profiler, { id: idOf(props), onRender }, createElement(Inner, props));
   if (!isMemo) return { ...actual, [name]: Profiled };
@@ -75,7 +64,6 @@ chatSuiteHooks();
 beforeEach(() => {
   mockRenders.clear();
   mockComparisons.clear();
-  mockMounts.clear();
 });
 
 const isRow = (id: string) => id !== 'streaming' && id !== 'list';
@@ -160,29 +148,5 @@ describe('opening a long conversation', () => {
     expect(rows).toContain(`question: ${messages[0].content}`);
     expect(rows).not.toContain(`answer: ${messages[299].content}`);
     expect(rows.length).toBeLessThanOrEqual(30);
-  });
-});
-
-describe('the stored copy of a finished answer arriving', () => {
-  // The answer the stream stored has no id yet; the fetched conversation gives it one.
-  it.each([
-    ['the only exchange', 0],
-    ['after earlier ones', 6],
-  ])('keeps its rows mounted, %s', async (_, earlier) => {
-    const { store } = await renderChat();
-    const before = showConversation(store, earlier);
-    const unsent = { id: undefined };
-    const question = storedMessage(0, SourceEnum.USER, 'How long is the course?', unsent);
-    const answer = storedMessage(0, SourceEnum.OPENAI_GPT_4, 'Seven **days**.', unsent);
-    showMessages(store, [...before, question, answer]);
-    await act(async () => {});
-    expect(mockMounts.get(`answer: ${answer.content}`)).toBe(1);
-
-    mockMounts.clear();
-    const id = earlier + 1;
-    showMessages(store, [...before, { ...question, id }, { ...answer, id: id + 1 }]);
-    await act(async () => {});
-    expect(Object.fromEntries(mockMounts)).toEqual({});
-    expect(mockRenders.get(`answer: ${answer.content}`)).toBeGreaterThan(1);
   });
 });

@@ -60,10 +60,8 @@ const MessageRow = memo(function MessageRow({
   );
 });
 
-// By place, not id: the answer a stream stored gets its id only when the conversation is
-// fetched again, and a new key would build its whole drawing a second time. Rows hold no state
-// of their own, so a row given another message just draws that one.
-const keyOf = (_message: ChatMessage, index: number) => `at-${index}`;
+const keyOf = (message: ChatMessage, index: number) =>
+  message.id !== undefined && message.id !== null ? `id-${message.id}` : `at-${index}`;
 
 function ChatMessagesListView({
   messages,
