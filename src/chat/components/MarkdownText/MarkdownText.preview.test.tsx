@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { ModalEnum } from '@/core/constants';
 import { ModalProvider } from '@/core/providers/ModalProvider';
+import { i18n } from '@/core/translations';
 
 import { MarkdownText } from './MarkdownText';
 
@@ -41,5 +42,21 @@ describe('MarkdownText diagram preview', () => {
     screen.rerender(ui(`Next:\n\n${diagram('graph LR\nC --> D')}`, false));
     await act(async () => {});
     expect(screen.getByTestId('preview')).toHaveTextContent(/drawn: graph TD\s+A --> B/);
+  });
+
+  it.each([
+    ['en', 'Open diagram'],
+    ['pt', 'Abrir diagrama'],
+    ['es', 'Abrir diagrama'],
+  ])('names the diagram that opens the preview in %s', async (language, label) => {
+    await act(() => i18n.changeLanguage(language));
+    render(
+      <ModalProvider registry={registry}>
+        <MarkdownText isReady>{diagram('graph TD\nA --> B')}</MarkdownText>
+      </ModalProvider>,
+    );
+    fireEvent.press(screen.getByLabelText(label));
+    expect(screen.getByTestId('preview')).toHaveTextContent(/drawn: graph TD/);
+    await act(() => i18n.changeLanguage('en'));
   });
 });

@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { RenderRules } from 'react-native-markdown-display';
 
@@ -17,12 +18,19 @@ function DiagramBlock({ content, isReady, style }: DiagramBlockProps) {
   // Opened straight through the host: every diagram opens the same preview, and an opener with
   // no defaults would push its empty ones into a preview another diagram holds open.
   const { open } = useContext(ModalContext);
+  const { t } = useTranslation();
   // A streaming diagram is not drawn yet: there is nothing to preview.
   const onPress = () => {
     if (isReady) open(ModalEnum.PREVIEW, { content: <Mermaid content={content} /> });
   };
   return (
-    <Pressable style={style} onPress={onPress} disabled={!isReady} accessibilityRole="imagebutton">
+    <Pressable
+      style={style}
+      onPress={onPress}
+      disabled={!isReady}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={t('common.openDiagram')}
+    >
       <Mermaid content={content} isLoading={!isReady} />
     </Pressable>
   );

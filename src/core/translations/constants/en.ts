@@ -51,6 +51,7 @@ export const en = {
       clear: 'Clear',
       gift: 'Gift',
       regenerate: 'Regenerate answer',
+      openDiagram: 'Open diagram',
       dislike: 'Dislike',
     },
     doctor: {

@@ -52,6 +52,7 @@ export const es: TranslationTable = {
       clear: 'Borrar',
       gift: 'Regalo',
       regenerate: 'Regenerar respuesta',
+      openDiagram: 'Abrir diagrama',
       dislike: 'No me gusta',
     },
     doctor: {

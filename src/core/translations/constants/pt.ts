@@ -52,6 +52,7 @@ export const pt: TranslationTable = {
       clear: 'Limpar',
       gift: 'Presente',
       regenerate: 'Gerar resposta novamente',
+      openDiagram: 'Abrir diagrama',
       dislike: 'Não gostei',
     },
     doctor: {
