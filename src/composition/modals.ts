@@ -1,25 +1,17 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
+import { lazyComponent } from '@/core/components/LazyScreen';
 import { ModalEnum } from '@/core/constants';
 import type { ModalRegistry } from '@/core/providers/ModalProvider';
 
 const preloads: (() => Promise<unknown>)[] = [];
 
-// A modal's code loads when it is first shown, so a start evaluates none of them; once loaded,
-// it draws at once.
+// A modal's code loads when it is first shown (the host gives the Suspense boundary), so a
+// start evaluates none of them; once loaded, it draws at once.
 function lazyModal<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const preload = () =>
-    (loading ??= load().then((modal) => {
-      loaded = modal;
-      return { default: modal };
-    }));
-  const Loading = lazy(preload);
-  preloads.push(preload);
-  return function LazyModal(props: P) {
-    return createElement((loaded ?? Loading) as ComponentType<P>, props);
-  };
+  const modal = lazyComponent(load);
+  preloads.push(modal.preload);
+  return modal;
 }
 
 /** The modal host's registry: every name the app opens, with its modal. */

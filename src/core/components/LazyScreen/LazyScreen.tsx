@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { subscribeToAuthState } from '@/core/auth';
@@ -13,19 +13,39 @@ export function LazyScreenFallback() {
   return <View style={styles.screen} testID="lazy-screen-fallback" />;
 }
 
-export type LazyScreen<C extends ComponentType<any>> = ComponentType<ComponentProps<C>> & {
-  /** Starts loading the screen's code without drawing it. */
+export type LazyComponent<C extends ComponentType<any>> = ComponentType<ComponentProps<C>> & {
+  /** Starts loading the component's code without drawing it. */
   preload: () => Promise<unknown>;
 };
+export type LazyScreen<C extends ComponentType<any>> = LazyComponent<C>;
+
+/**
+ * A component whose code loads when it is first drawn (or preloaded); it suspends until then,
+ * and once the code is there it draws at once. The caller gives the Suspense boundary.
+ */
+export function lazyComponent<C extends ComponentType<any>>(
+  load: () => Promise<C>,
+): LazyComponent<C> {
+  let loaded: C | undefined;
+  let loading: Promise<{ default: C }> | undefined;
+  const preload = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return { default: component };
+    }));
+  const Pending = lazy(preload);
+  function Lazy(props: ComponentProps<C>) {
+    return createElement((loaded ?? Pending) as ComponentType<ComponentProps<C>>, props);
+  }
+  return Object.assign(Lazy, { preload });
+}
 
 /**
  * A screen whose code loads only when it is first drawn (or preloaded), so a start evaluates
- * only the screens it shows.
+ * only the screens it shows; its background stands in meanwhile.
  */
 export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<C>): LazyScreen<C> {
-  let loading: Promise<{ default: C }> | undefined;
-  const preload = () => (loading ??= load().then((screen) => ({ default: screen })));
-  const Screen = lazy(preload);
+  const Screen = lazyComponent(load);
   function Lazy(props: ComponentProps<C>) {
     return (
       <Suspense fallback={<LazyScreenFallback />}>
@@ -33,7 +53,7 @@ export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<C>)
       </Suspense>
     );
   }
-  return Object.assign(Lazy, { preload });
+  return Object.assign(Lazy, { preload: Screen.preload });
 }
 
 /**
