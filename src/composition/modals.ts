@@ -6,8 +6,9 @@ import type { ModalRegistry } from '@/core/providers/ModalProvider';
 
 const preloads: (() => Promise<unknown>)[] = [];
 
-// A modal's code loads when it is first shown (the host gives the Suspense boundary), so a
-// start evaluates none of them; once loaded, it draws at once.
+// A modal's code loads when it is first shown, so a start evaluates none of them; until it is
+// there (or while it cannot be fetched) the modal is simply not shown, and once loaded it draws
+// at once.
 function lazyModal<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const modal = lazyComponent(load);
   preloads.push(modal.preload);

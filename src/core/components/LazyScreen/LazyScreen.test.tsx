@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { ErrorBoundary } from 'react-error-boundary';
 
 import { __resetUser, __setUser } from '../../../../jest/mocks/firebaseAuth';
 import { ColorSchemeEnum } from '@/core/constants';
 import { getTheme } from '@/core/theme';
+import { flakyChunk, withFakeClockForChunks } from '@/core/utils/testing/chunks';
 import { inScheme } from '@/ui/components/testing';
 
 import { lazyScreen, preloadOnSignIn } from './LazyScreen';
@@ -41,6 +44,83 @@ describe('lazyScreen', () => {
     render(<Lazy title="Account" />);
     expect(await screen.findByText('Account')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+// The app's error boundary stands above every screen.
+const inApp = (children: ReactElement) => (
+  <ErrorBoundary fallback={<Text>Restart application</Text>}>
+    {inScheme(ColorSchemeEnum.LIGHT, children)}
+  </ErrorBoundary>
+);
+const settle = () => act(async () => {});
+const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+describe('lazyScreen whose code fails to load', () => {
+  withFakeClockForChunks();
+
+  it.each([
+    // failed fetches, the waits before each next fetch
+    [1, [2_000]],
+    [3, [2_000, 5_000, 15_000]],
+    [6, [2_000, 5_000, 15_000, 30_000, 60_000, 60_000]],
+  ])(
+    'after %i failed fetches keeps the background, tries again after %j, then shows the screen',
+    async (failures, waits) => {
+      const { load } = flakyChunk(Screen, failures);
+      const Lazy = lazyScreen(load);
+      render(inApp(<Lazy title="Chat" />));
+      await settle();
+      for (const [done, ms] of waits.entries()) {
+        expect(load).toHaveBeenCalledTimes(done + 1);
+        expect(screen.getByTestId('lazy-screen-fallback')).toBeOnTheScreen();
+        expect(screen.queryByText('Restart application')).toBeNull();
+        await wait(ms - 1);
+        expect(load).toHaveBeenCalledTimes(done + 1);
+        await wait(1);
+      }
+      expect(load).toHaveBeenCalledTimes(failures + 1);
+      expect(screen.getByText('Chat')).toBeOnTheScreen();
+      expect(screen.queryByTestId('lazy-screen-fallback')).toBeNull();
+    },
+  );
+
+  it('a new visit tries again at once, a screen left stops trying, one fetch serves every place', async () => {
+    const { load } = flakyChunk(Screen, 2);
+    const Lazy = lazyScreen(load);
+    const first = render(inApp(<Lazy title="Chat" />));
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    first.unmount();
+    await wait(60_000);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // Drawn twice (a menu and a screen, say): still one fetch at a time.
+    render(
+      inApp(
+        <>
+          <Lazy title="Chat" />
+          <Lazy title="Menu" />
+        </>,
+      ),
+    );
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    await wait(5_000);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('Chat')).toBeOnTheScreen();
+    expect(screen.getByText('Menu')).toBeOnTheScreen();
+    expect(screen.queryByText('Restart application')).toBeNull();
+  });
+
+  it('a failed preload is no crash: the screen drawn later fetches at once and shows', async () => {
+    const { load } = flakyChunk(Screen, 1);
+    const Lazy = lazyScreen(load);
+    await expect(Lazy.preload()).rejects.toThrow('Loading module failed');
+    render(inApp(<Lazy title="Account" />));
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Account')).toBeOnTheScreen();
   });
 });
 

@@ -1,8 +1,9 @@
-import { createElement, lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { createElement, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { subscribeToAuthState } from '@/core/auth';
 import { useTheme } from '@/core/theme';
+import { createChunkLoader, useChunk } from '@/core/utils/chunkLoader';
 
 import { getStyles } from './styles';
 
@@ -19,25 +20,32 @@ export type LazyComponent<C extends ComponentType<any>> = ComponentType<Componen
 };
 export type LazyScreen<C extends ComponentType<any>> = LazyComponent<C>;
 
+const lazyComponents = new WeakSet<object>();
+
 /**
- * A component whose code loads when it is first drawn (or preloaded); it suspends until then,
- * and once the code is there it draws at once. The caller gives the Suspense boundary.
+ * A component whose code loads when it is first drawn (or preloaded); `fallback` stands in until
+ * then, and once the code is there it draws at once. Code that fails to arrive keeps the
+ * fallback and is fetched again, never reaching the error boundary.
  */
 export function lazyComponent<C extends ComponentType<any>>(
   load: () => Promise<C>,
+  fallback: ReactNode = null,
 ): LazyComponent<C> {
-  let loaded: C | undefined;
-  let loading: Promise<{ default: C }> | undefined;
-  const preload = () =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-      return { default: component };
-    }));
-  const Pending = lazy(preload);
+  const code = createChunkLoader(load, 'A screen or modal');
   function Lazy(props: ComponentProps<C>) {
-    return createElement((loaded ?? Pending) as ComponentType<ComponentProps<C>>, props);
+    const Loaded = useChunk(code);
+    return Loaded ? createElement(Loaded, props) : fallback;
   }
-  return Object.assign(Lazy, { preload });
+  lazyComponents.add(Lazy);
+  return Object.assign(Lazy, { preload: code.load });
+}
+
+/**
+ * Starts fetching a lazy component's code now: a place asked for again does not wait out the
+ * pause after a failed fetch. Any other component has nothing to fetch.
+ */
+export function preloadComponent(component: ComponentType<any>) {
+  if (lazyComponents.has(component)) (component as LazyComponent<any>).preload().catch(() => {});
 }
 
 /**
@@ -45,23 +53,16 @@ export function lazyComponent<C extends ComponentType<any>>(
  * only the screens it shows; its background stands in meanwhile.
  */
 export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<C>): LazyScreen<C> {
-  const Screen = lazyComponent(load);
-  function Lazy(props: ComponentProps<C>) {
-    return (
-      <Suspense fallback={<LazyScreenFallback />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return Object.assign(Lazy, { preload: Screen.preload });
+  return lazyComponent(load, <LazyScreenFallback />);
 }
 
 /**
  * Loads a screen's code once a user is signed in, while the rest of the start (or the sign-in)
- * goes on: a signed-in start opens on it. Listens for the whole run, like the app itself.
+ * goes on: a signed-in start opens on it. Listens for the whole run, like the app itself. A
+ * failed fetch is tried again when the screen is drawn.
  */
 export function preloadOnSignIn(screen: { preload: () => Promise<unknown> }) {
   subscribeToAuthState((user) => {
-    if (user) void screen.preload();
+    if (user) screen.preload().catch(() => {});
   });
 }

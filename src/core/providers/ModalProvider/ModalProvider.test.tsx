@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Pressable, Text, type GestureResponderEvent } from 'react-native';
+import { ErrorBoundary } from 'react-error-boundary';
 
+import { lazyComponent } from '@/core/components/LazyScreen';
 import { ModalEnum } from '@/core/constants';
 import { useModal, type ModalControls } from '@/core/services';
+import { flakyChunk, withFakeClockForChunks } from '@/core/utils/testing/chunks';
 import { Button } from '@/ui/components/Button';
 import { IconButton } from '@/ui/components/IconButton';
 import { LinkButton } from '@/ui/components/LinkButton';
@@ -308,5 +311,43 @@ describe('ModalProvider with a modal whose code loads on first show', () => {
     await act(async () => resolve({ default: probe('logout') }));
     expect(screen.getByText('Chat screen')).toBeTruthy();
     expect(shown('logout')).toEqual({ reason: 'expired', isVisible: true });
+  });
+});
+
+describe('ModalProvider with a modal whose code fails to load', () => {
+  withFakeClockForChunks();
+
+  it.each([
+    ['still asked for shows when its code arrives', false, true],
+    ['closed meanwhile stays hidden when its code arrives', true, false],
+  ])('a modal %s', async (_case, isClosed, isVisible) => {
+    const { load, arrive } = flakyChunk(probe('logout'));
+    const Lazy = lazyComponent(load);
+    render(
+      <ErrorBoundary fallback={<Text>Restart application</Text>}>
+        <ModalProvider registry={{ [LOGOUT]: Lazy }}>
+          <Text>Chat screen</Text>
+          <OpenerProbe modal={LOGOUT} props={{ reason: 'expired' }} id="lazy" />
+        </ModalProvider>
+      </ErrorBoundary>,
+    );
+    await act(async () => controls.lazy.showModal());
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Chat screen')).toBeTruthy();
+    expect(screen.queryByText('Restart application')).toBeNull();
+    expect(screen.queryByTestId('logout-modal')).toBeNull();
+
+    // Asked for again: a fetch at once, not after the wait.
+    await act(async () => controls.lazy.showModal());
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => jest.advanceTimersByTime(4_999));
+    expect(load).toHaveBeenCalledTimes(2);
+
+    arrive();
+    if (isClosed) await act(async () => controls.lazy.closeModal());
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('Chat screen')).toBeTruthy();
+    expect(shown('logout')).toEqual({ reason: 'expired', isVisible });
   });
 });

@@ -1,5 +1,15 @@
-import { createElement, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
+import {
+  createElement,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
+import { preloadComponent } from '@/core/components/LazyScreen';
 import type { ModalEnum } from '@/core/constants';
 
 import { ModalContext, type ModalContextValue, type ModalProps } from './ModalContext';
@@ -12,6 +22,11 @@ export type ModalProviderProps = { registry: ModalRegistry; children?: ReactNode
 /** Holds one modal at a time, drawn after the screens; a closed modal stays mounted, hidden. */
 export function ModalProvider({ registry, children }: ModalProviderProps) {
   const [held, setHeld] = useState<HeldModal>({ isVisible: false });
+  // The name whose modal is in the slot, as `open` finds it.
+  const slotName = useRef<ModalEnum | undefined>(undefined);
+  useEffect(() => {
+    slotName.current = held.name;
+  }, [held.name]);
 
   const close = useCallback((name?: ModalEnum) => {
     setHeld((current) =>
@@ -25,14 +40,21 @@ export function ModalProvider({ registry, children }: ModalProviderProps) {
 
   const value = useMemo<ModalContextValue>(
     () => ({
-      open: (name, props) => setHeld({ isVisible: true, name, props }),
+      open: (name, props) => {
+        // A modal left in the slot while its code could not be fetched would wait out the pause
+        // before the next fetch: asked for again, it fetches at once. One new to the slot asks
+        // by itself when it mounts.
+        const modal = name === slotName.current ? getRegisteredModal(registry, name) : null;
+        if (modal) preloadComponent(modal);
+        setHeld({ isVisible: true, name, props });
+      },
       close,
       changeProps: (name, props) =>
         setHeld((current) =>
           current.name === name && current.props !== props ? { ...current, props } : current,
         ),
     }),
-    [close],
+    [close, registry],
   );
 
   // Registered components are module-level; only the lookup happens here.

@@ -1,0 +1,125 @@
+// Screens and modals come in chunks of their own on the web, fetched when first shown. When a
+// fetch fails (the network drops, or a new deployment removed the chunk), the screen keeps its
+// background and a modal is simply not shown: no crash screen, the user stays signed in. Once the
+// chunk can be fetched again, a later try brings the screen or the modal.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { beforeEach } from 'node:test';
+import type { Page, Route } from 'playwright-core';
+
+import { webScripts } from '../scripts/lib/webEntry';
+import { config } from './support/config';
+import { devstack } from './support/devstack';
+import { e2eTest, keepScreenshot } from './support/fixtures';
+import { atPath, button, openSettings } from './support/journey';
+import { createFinishedUser, signInByEmail } from './support/users';
+
+const LONG = { timeout: 120_000 };
+// The longest wait between two tries.
+const LONGEST_RETRY_MS = 60_000;
+
+beforeEach(() => devstack.reset());
+
+/** The chunk that defines a component, by the export the bundler writes for it. */
+function chunkDefining(component: string): string {
+  const marker = `e.${component}=function`;
+  const chunks = webScripts(config.webDir).chunks.filter((file) =>
+    readFileSync(file, 'utf8').includes(marker),
+  );
+  assert.equal(chunks.length, 1, `one chunk of the export defines ${component}`);
+  return path.basename(chunks[0]!);
+}
+
+/** Fails every fetch of the chunk until `unblock` is called; `blocked` lists the fetches failed. */
+async function blockChunk(page: Page, component: string) {
+  const chunk = chunkDefining(component);
+  const state = { isBlocked: true, blocked: 0 };
+  await page.route(/\/_expo\/static\/js\/web\/[^/]+\.js$/, (route: Route) => {
+    const name = path.basename(new URL(route.request().url()).pathname);
+    if (!state.isBlocked || name !== chunk) return route.continue();
+    state.blocked += 1;
+    return route.abort('internetdisconnected');
+  });
+  return {
+    blocked: () => state.blocked,
+    unblock: () => {
+      state.isBlocked = false;
+    },
+  };
+}
+
+// The app's word on a failed fetch: its note that it tries again, or the error that crashed it.
+const failedFetch = (page: Page) =>
+  page.waitForEvent('console', (message) =>
+    /could not be loaded|AsyncRequireError/.test(message.text()),
+  );
+
+const noCrashScreen = async (page: Page) =>
+  assert.equal(await page.getByText('Restart application').count(), 0, 'no crash screen');
+
+e2eTest(
+  'the chat waits on its background while its code cannot be fetched, and shows once it can',
+  async ({ page, open }) => {
+    const chat = await blockChunk(page, 'Chat');
+    await createFinishedUser('screen.chunk@example.test');
+    await page.clock.install();
+    await open('/');
+    const failed = failedFetch(page);
+    await signInByEmail(page, 'screen.chunk@example.test');
+    await failed;
+    await atPath(page, '/');
+    assert.ok(chat.blocked() > 0, "the chat's code was asked for");
+    await noCrashScreen(page);
+    await page.getByTestId('lazy-screen-fallback').waitFor();
+    assert.equal(await page.getByPlaceholder('Write your message').count(), 0);
+    await keepScreenshot(page, 'screen-chunk-01-background');
+
+    // Still failing: the next try fails as quietly.
+    const failedAgain = failedFetch(page);
+    await page.clock.fastForward(LONGEST_RETRY_MS);
+    await failedAgain;
+    await noCrashScreen(page);
+
+    chat.unblock();
+    await page.clock.fastForward(LONGEST_RETRY_MS);
+    await page.getByText('Hello, Ana').waitFor();
+    await page.getByPlaceholder('Write your message').waitFor();
+    await noCrashScreen(page);
+    await atPath(page, '/');
+    await keepScreenshot(page, 'screen-chunk-02-chat');
+  },
+  LONG,
+);
+
+e2eTest(
+  'a modal whose code cannot be fetched is not shown, and opens when asked again once it can',
+  async ({ page, open }) => {
+    const logout = await blockChunk(page, 'LogoutModal');
+    await createFinishedUser('modal.chunk@example.test');
+    await page.clock.install();
+    await open('/');
+    await signInByEmail(page, 'modal.chunk@example.test');
+    await page.getByText('Hello, Ana').waitFor();
+    await openSettings(page, 'Ana Lima');
+
+    const failed = failedFetch(page);
+    await button(page, /Logout$/).click();
+    await failed;
+    assert.ok(logout.blocked() > 0, "the modal's code was asked for");
+    await noCrashScreen(page);
+    assert.equal(await page.getByText('Do you really want to log out of your account?').count(), 0);
+    // The settings stay, and work.
+    await button(page, /Logout$/).waitFor();
+    await atPath(page, '/settings');
+    await keepScreenshot(page, 'modal-chunk-01-settings');
+
+    // Asked again, it fetches at once: no waiting out the pause after the failure.
+    logout.unblock();
+    await button(page, /Logout$/).click();
+    await page.getByText('Do you really want to log out of your account?').waitFor();
+    await noCrashScreen(page);
+    await keepScreenshot(page, 'modal-chunk-02-open');
+  },
+  LONG,
+);
