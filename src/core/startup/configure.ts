@@ -2,8 +2,7 @@
 // Import order is the order of the steps.
 import '@/core/translations';
 import '@/core/messages';
-// Gestures must be set up before any screen that uses them.
-import 'react-native-gesture-handler';
+import './gestures';
 
 import * as SplashScreen from 'expo-splash-screen';
 
