@@ -1,5 +1,6 @@
 // One-time configuration, run while the root layout's units load, after the store is made.
 // Import order is the order of the steps.
+import './fonts';
 import '@/core/translations';
 import '@/core/messages';
 import './gestures';
