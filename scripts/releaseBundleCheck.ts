@@ -2,7 +2,7 @@
  * Builds the web app and the Android bundle as releases with example https settings and fails if
  * either, or the config the Android app embeds, still holds a development value (a test account, the development Apple service, an
  * emulator or any other address on this machine) or if the web entry script, which the sign page
- * waits for, holds the chat's answer renderers.
+ * waits for, holds the chat's answer renderers, the animation library or the gesture system.
  *   npx tsx scripts/releaseBundleCheck.ts [web output dir, default dist-web-release]
  *     [android output dir, default dist-android-release]
  */
@@ -13,7 +13,7 @@ import path from 'node:path';
 import { DEVELOPMENT_SETTINGS } from '../app.config';
 import exampleReleaseSettings from './lib/exampleReleaseSettings.json';
 import { developmentValuesIn } from './lib/releaseScan';
-import { renderersIn, webScripts } from './lib/webEntry';
+import { renderersIn, startLibrariesIn, webScripts } from './lib/webEntry';
 
 const root = path.resolve(__dirname, '..');
 const webDir = path.resolve(root, process.argv[2] ?? 'dist-web-release');
@@ -97,10 +97,16 @@ function main(): number {
     console.error(`release bundle: the entry script holds the chat's ${renderers.join(', ')}`);
     return 1;
   }
+  const libraries = startLibrariesIn(entry);
+  if (libraries.length > 0) {
+    console.error(`release bundle: the entry script holds the ${libraries.join(', ')}`);
+    return 1;
+  }
   const dirs = [webDir, androidDir].map((dir) => path.relative(root, dir)).join(' and ');
   console.log(
     `release bundle: no development account and no address on this machine in ${dirs}, ` +
-      "and none of the chat's renderers in the web entry script",
+      "and none of the chat's renderers, the animation library or the gesture system in the web " +
+      'entry script',
   );
   return 0;
 }

@@ -17,7 +17,7 @@ import { ANDROID_BUNDLE_LIMIT_BYTES, hermesBundles } from '../lib/androidBundle'
 import { holdDevstackLock } from '../lib/devstackLock.mjs';
 import exampleReleaseSettings from '../lib/exampleReleaseSettings.json';
 import { rebuildReason } from '../lib/exportAge';
-import { renderersIn, webScripts } from '../lib/webEntry';
+import { renderersIn, startLibrariesIn, webScripts } from '../lib/webEntry';
 import { startDevstack } from './devstack';
 
 import { compareWithBlank } from './startup';
@@ -64,6 +64,12 @@ function printSizes(androidDir: string, webDir: string) {
     inEntry.length
       ? `the sign page's entry holds the chat's renderers: ${inEntry.join(', ')}`
       : "the sign page's entry holds none of the chat's renderers",
+  );
+  const libraries = startLibrariesIn(entry);
+  console.log(
+    libraries.length
+      ? `the sign page's entry holds the ${libraries.join(', ')}`
+      : "the sign page's entry holds neither the animation library nor the gesture system",
   );
 }
 

@@ -10,6 +10,13 @@ const RENDERER_MARKERS: [string, RegExp][] = [
   ["diagram view's page script", /securityLevel/],
 ];
 
+// Text found only in libraries the sign page does not draw with, which would otherwise be
+// evaluated before it: the animation library and the gesture system.
+const START_LIBRARY_MARKERS: [string, RegExp][] = [
+  ['animation library (Reanimated)', /react-native-reanimated/],
+  ['gesture system (Gesture Handler)', /react-native-gesture-handler/],
+];
+
 /** The web export's scripts: the entry every page loads first, and the chunks loaded later. */
 export function webScripts(webDir: string): { entry: string; chunks: string[] } {
   const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
@@ -27,4 +34,10 @@ export function webScripts(webDir: string): { entry: string; chunks: string[] } 
 export function renderersIn(file: string): string[] {
   const source = readFileSync(file, 'utf8');
   return RENDERER_MARKERS.filter(([, marker]) => marker.test(source)).map(([name]) => name);
+}
+
+/** The libraries the first screen does without that a script holds, by name. */
+export function startLibrariesIn(file: string): string[] {
+  const source = readFileSync(file, 'utf8');
+  return START_LIBRARY_MARKERS.filter(([, marker]) => marker.test(source)).map(([name]) => name);
 }

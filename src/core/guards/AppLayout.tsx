@@ -1,7 +1,8 @@
 import { Redirect } from 'expo-router';
 import type { ComponentType } from 'react';
 
-import { lazyScreen, preloadOnSignIn } from '@/core/components/LazyScreen';
+import { lazyScreen } from '@/core/components/LazyScreen';
+import { preloadForSignedIn } from '@/core/startup/preloadForSignedIn';
 import { InteractionTypeEnum, RouteEnum } from '@/core/constants';
 import { useDeviceScreen } from '@/core/services/useDeviceScreen';
 import { useAppSelector } from '@/core/store/hooks';
@@ -15,9 +16,9 @@ export type { DrawerMenuProps } from './ChatDrawer';
 export const PHONE_DRAWER_WIDTH = '85%';
 
 // The drawer brings the drawer navigator: the sign page never needs it, a signed-in start does,
-// so its code loads as soon as a user is known, beside the chat's.
+// so its code loads as soon as a signed-in user is known, beside the chat's.
 const ChatDrawer = lazyScreen(() => import('./ChatDrawer').then((unit) => unit.ChatDrawer));
-preloadOnSignIn(ChatDrawer);
+preloadForSignedIn(ChatDrawer);
 
 export type AppLayoutProps = { menu: ComponentType<DrawerMenuProps> };
 

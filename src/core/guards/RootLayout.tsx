@@ -2,8 +2,8 @@ import { Redirect, router, useSegments } from 'expo-router';
 import { Stack } from 'expo-router/js-stack';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureRoot } from '@/core/components/GestureRoot';
 import { NavigationHeader } from '@/core/components/NavigationHeader';
 import { InteractionTypeEnum, RouteEnum } from '@/core/constants';
 import { useAppSelector } from '@/core/store/hooks';
@@ -47,7 +47,7 @@ export function RootLayout() {
   if (!hasProfile) return <Redirect href={`/${RouteEnum.ACCESS}`} />;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <Stack
         screenOptions={{
           ...stackScreenOptions,
@@ -66,6 +66,6 @@ export function RootLayout() {
           options={{ title: t('chat.textSelection') }}
         />
       </Stack>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

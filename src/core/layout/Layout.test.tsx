@@ -17,7 +17,11 @@ let mockLocales: Partial<Locale>[] = [];
 jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));
 
 let mockFontResult: [boolean, Error | null] = [true, null];
-jest.mock('expo-font', () => ({ useFonts: () => mockFontResult }));
+const mockLoadFonts = jest.fn((_faces: Record<string, unknown>) => Promise.resolve());
+jest.mock('expo-font', () => ({
+  useFonts: () => mockFontResult,
+  loadAsync: (faces: Record<string, unknown>) => mockLoadFonts(faces),
+}));
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -189,7 +193,22 @@ describe('start-up', () => {
     expect(flagsInit).toHaveBeenCalledWith({ streaming: true });
   });
 
+  it('starts loading the fonts while the units load, before the first render', () => {
+    load();
+    mockLoadFonts.mockClear();
+    require('@/composition/Layout');
+    expect(mockLoadFonts).toHaveBeenCalledTimes(1);
+    expect(Object.keys(mockLoadFonts.mock.calls[0][0]).sort()).toEqual([
+      'Inter_400Regular',
+      'Inter_500Medium',
+      'Inter_600SemiBold',
+      'Inter_700Bold',
+      'feather',
+    ]);
+  });
+
   it('opens with fallback fonts when the fonts fail to load', async () => {
+    mockLoadFonts.mockRejectedValueOnce(new Error('font file missing'));
     mockFontResult = [false, new Error('font file missing')];
     const modules = load();
     renderApp(modules);

@@ -2,11 +2,11 @@ import '@/core/startup/configure';
 
 import { Slot } from 'expo-router';
 import { ErrorBoundary as ReactErrorBoundary } from 'react-error-boundary';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { GestureRoot } from '@/core/components/GestureRoot';
 import { FeatureFlagProvider } from '@/core/featureFlags';
 import { AuthProvider } from '@/core/providers/AuthProvider';
 import { ConnectionProvider } from '@/core/providers/ConnectionProvider';
@@ -24,7 +24,7 @@ export type LayoutProps = { store: AppStore; persistor: Persistor; modals: Modal
 export function Layout({ store, persistor, modals }: LayoutProps) {
   return (
     <FeatureFlagProvider>
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
             <ThemeProvider>
@@ -47,7 +47,7 @@ export function Layout({ store, persistor, modals }: LayoutProps) {
             </ThemeProvider>
           </PersistGate>
         </Provider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </FeatureFlagProvider>
   );
 }

@@ -1,9 +1,9 @@
 // One-time configuration, run while the root layout's units load, after the store is made.
 // Import order is the order of the steps.
+import './fonts';
 import '@/core/translations';
 import '@/core/messages';
-// Gestures must be set up before any screen that uses them.
-import 'react-native-gesture-handler';
+import './gestures';
 
 import * as SplashScreen from 'expo-splash-screen';
 

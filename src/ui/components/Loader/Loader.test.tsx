@@ -1,12 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ColorSchemeEnum, SizeEnum } from '@/core/constants';
 
 import { inScheme, renderInScheme } from '../testing';
 import { LOADER_TIMING } from './constants';
 import { Loader } from './Loader';
+
+// The native driver moves the dots outside script; here script runs the same timing.
+jest.mock('@/ui/animationDriver', () => ({ useNativeDriver: false }));
 
 const dots = () => [1, 2, 3, 4].map((n) => screen.getByTestId(`loader-dot-${n}`));
 
@@ -15,7 +17,7 @@ const layout = () => dots().map((dot) => StyleSheet.flatten(dot.props.style));
 // scale of dot 1, offset of dots 2 and 3, scale of dot 4
 const motion = () => {
   const [first, second, third, fourth] = dots().map(
-    (dot) => getAnimatedStyle(dot).transform as unknown as Record<string, number>[],
+    (dot) => StyleSheet.flatten(dot.props.style).transform as unknown as Record<string, number>[],
   );
   expect(third).toEqual(second);
   return {

@@ -8,6 +8,9 @@ import { Logo } from '@/ui/drawings/Logo';
 import { inScheme, renderInScheme, setScreenSize } from '../testing';
 import { Modal, type ModalProps } from './Modal';
 
+// The native driver fades the backdrop outside script; here script runs the same timing.
+jest.mock('@/ui/animationDriver', () => ({ useNativeDriver: false }));
+
 const { LIGHT, DARK } = ColorSchemeEnum;
 
 const renderModal = (props: ModalProps, scheme: ColorSchemeEnum = LIGHT) =>
@@ -72,7 +75,7 @@ describe('Modal closing', () => {
 describe('Modal backdrop', () => {
   const backdrop = () => screen.getByTestId('modal-backdrop', { includeHiddenElements: true });
   const animated = () =>
-    backdrop().props.jestAnimatedStyle.value as { opacity: number; display: string };
+    StyleSheet.flatten(backdrop().props.style) as { opacity: number; display: string };
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   const ui = (isVisible: boolean) => inScheme(LIGHT, <Modal isVisible={isVisible} title="T" />);
 

@@ -1,16 +1,18 @@
 import { BlurView } from 'expo-blur';
-import { useEffect, type ReactNode } from 'react';
-import { Pressable, Modal as PlatformModal, ScrollView, View } from 'react-native';
-import Animated, {
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
   Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+  Pressable,
+  Modal as PlatformModal,
+  ScrollView,
+  View,
+} from 'react-native';
 
 import { TimingEnum, type IconEnum } from '@/core/constants';
 import { useDeviceScreen } from '@/core/services/useDeviceScreen';
 import { useTheme } from '@/core/theme';
+import { useNativeDriver } from '@/ui/animationDriver';
 
 import { BlockWrapper } from '../BlockWrapper';
 import { ModalHeader } from '../ModalHeader';
@@ -58,27 +60,28 @@ export function Modal({
     maxHeightRatio,
   });
 
-  const opacity = useSharedValue(0);
-  const display = useSharedValue<'none' | 'flex'>('none');
+  // React Native's own animations: the crash screen draws this frame, so it loads with the app.
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [isLaidOut, setIsLaidOut] = useState(false);
   const duration = theme.timing[TimingEnum.ANIMATION];
+  // Laid out as soon as it opens; it leaves the layout only once a fade-out has finished.
+  if (isVisible && !isLaidOut) setIsLaidOut(true);
 
   useEffect(() => {
-    if (isVisible) display.value = 'flex';
     // Starts from the current opacity, so an interrupted fade turns back where it stands.
-    opacity.value = withTiming(
-      isVisible ? 1 : 0,
-      { duration, easing: Easing.inOut(Easing.ease) },
-      (finished) => {
-        'worklet';
-        if (finished && !isVisible) display.value = 'none';
-      },
-    );
-  }, [isVisible, duration, opacity, display]);
+    const fade = Animated.timing(opacity, {
+      toValue: isVisible ? 1 : 0,
+      duration,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver,
+    });
+    fade.start(({ finished }) => {
+      if (finished && !isVisible) setIsLaidOut(false);
+    });
+    return () => fade.stop();
+  }, [isVisible, duration, opacity]);
 
-  const backdropStyle = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    display: display.value,
-  }));
+  const backdropStyle = { opacity, display: isLaidOut ? ('flex' as const) : ('none' as const) };
 
   const hasHeader = !!title || hasLogo || !!icon;
   const handleOutsidePress = () => {

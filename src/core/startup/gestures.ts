@@ -1,0 +1,2 @@
+// Gestures must be set up before any screen that uses them.
+import 'react-native-gesture-handler';

@@ -1,0 +1,26 @@
+import { preloadOnSignIn } from '@/core/components/LazyScreen';
+import { DOCTOR_PERSIST_KEY, safeStorage } from '@/core/store/persistence';
+
+/** Whether the device holds the profile of a signed-in user (one the back end gave an id). */
+async function hasStoredProfile(): Promise<boolean> {
+  const stored = await safeStorage.getItem(`persist:${DOCTOR_PERSIST_KEY}`);
+  if (!stored) return false;
+  try {
+    const { data } = JSON.parse(stored) as { data?: string };
+    const profile = data ? (JSON.parse(data) as { id?: unknown }) : undefined;
+    return profile?.id !== undefined && profile.id !== null;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Loads a screen's code for a signed-in start as soon as the stored profile shows one, which is
+ * long before the authentication service's first report, and otherwise once a user signs in.
+ */
+export function preloadForSignedIn(screen: { preload: () => Promise<unknown> }) {
+  void hasStoredProfile().then((isSignedIn) => {
+    if (isSignedIn) void screen.preload();
+  });
+  preloadOnSignIn(screen);
+}
