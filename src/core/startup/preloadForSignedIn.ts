@@ -20,7 +20,8 @@ async function hasStoredProfile(): Promise<boolean> {
  */
 export function preloadForSignedIn(screen: { preload: () => Promise<unknown> }) {
   void hasStoredProfile().then((isSignedIn) => {
-    if (isSignedIn) void screen.preload();
+    // A failed fetch is tried again when the screen is drawn.
+    if (isSignedIn) screen.preload().catch(() => {});
   });
   preloadOnSignIn(screen);
 }
