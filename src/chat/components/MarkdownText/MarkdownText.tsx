@@ -7,6 +7,7 @@ import {
   type MarkdownReferences,
 } from '@/chat/utils/markdownBlocks';
 import { SizeEnum } from '@/core/constants';
+import { MarkdownBlockFrame } from '@/chat/components/MarkdownBlockFrame';
 import { useTheme, type Theme } from '@/core/theme';
 
 import { createMarkdownRenderer, type MarkdownRenderer } from './renderer';
@@ -33,7 +34,11 @@ type MarkdownBlockProps = {
 
 function MarkdownBlockView({ source, references, markdown }: MarkdownBlockProps) {
   const nodes = useMemo(() => markdownBlockToAst(source, references), [source, references]);
-  return <>{nodes.map((node) => markdown.renderer.renderNode(node, [BODY]))}</>;
+  return (
+    <MarkdownBlockFrame source={source}>
+      {nodes.map((node) => markdown.renderer.renderNode(node, [BODY]))}
+    </MarkdownBlockFrame>
+  );
 }
 
 // A finished block keeps its text while the answer grows: only the last one renders again.
