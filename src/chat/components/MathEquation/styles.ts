@@ -8,13 +8,14 @@ type MathEquationStyles = { math: TextStyle };
 
 // Every formula of an answer asks for the same few colours: each is compiled once per theme.
 const MAX_COLORS = 64;
-const compiled = new WeakMap<Theme, Map<string, MathEquationStyles>>();
+// Keyed by the texture: the rest of a theme is the same in every scheme.
+const compiled = new WeakMap<Theme['texture'], Map<string, MathEquationStyles>>();
 
 export const getStyles = ({ theme, color }: MathEquationStyleFlags): MathEquationStyles => {
-  let byColor = compiled.get(theme);
+  let byColor = compiled.get(theme.texture);
   if (!byColor) {
     byColor = new Map();
-    compiled.set(theme, byColor);
+    compiled.set(theme.texture, byColor);
   }
   const key = color || '';
   let styles = byColor.get(key);

@@ -18,7 +18,8 @@ type FontStyles = { text: TextStyle };
 // Compiling a style costs more than drawing the text: each look is compiled once per theme.
 // The looks in use are few; the bound only keeps stray colours from piling up.
 const MAX_LOOKS = 256;
-const compiled = new WeakMap<Theme, Map<string, FontStyles>>();
+// Keyed by the texture: the rest of a theme is the same in every scheme.
+const compiled = new WeakMap<Theme['texture'], Map<string, FontStyles>>();
 
 const createStyles = (
   theme: Theme,
@@ -38,10 +39,10 @@ const createStyles = (
 };
 
 export const getStyles = (theme: Theme, flags: FontStyleFlags): FontStyles => {
-  let looks = compiled.get(theme);
+  let looks = compiled.get(theme.texture);
   if (!looks) {
     looks = new Map();
-    compiled.set(theme, looks);
+    compiled.set(theme.texture, looks);
   }
   const { size, weight, align, color, isTail = false, isNested = false } = flags;
   const key = `${size}|${weight}|${align}|${color}|${isTail}|${isNested}`;
