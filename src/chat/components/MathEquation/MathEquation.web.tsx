@@ -9,15 +9,23 @@ export type { MathEquationProps } from './useFormula';
 export const svgDataUri = (xml: string) =>
   `data:image/svg+xml;charset=utf-8,${encodeURIComponent(xml)}`;
 
-// Encoding a drawing costs as much as showing it: each cached drawing is encoded once.
-const sources = new WeakMap<TexPicture, string>();
+type Source = { uri: string; image?: HTMLImageElement };
+
+// Encoding a drawing costs as much as showing it: each cached drawing is encoded once. An
+// image of it is kept while the drawing is, so the browser keeps the picture it read from the
+// markup and a formula shown again is not read again.
+const sources = new WeakMap<TexPicture, Source>();
 const sourceOf = (picture: TexPicture) => {
   let source = sources.get(picture);
   if (source === undefined) {
-    source = svgDataUri(picture.xml);
+    source = { uri: svgDataUri(picture.xml) };
+    if (typeof Image === 'function') {
+      source.image = new Image();
+      source.image.src = source.uri;
+    }
     sources.set(picture, source);
   }
-  return source;
+  return source.uri;
 };
 
 const IMAGE_STYLE = { flexShrink: 0 };
