@@ -13,6 +13,25 @@ jest.mock('@/chat/components/MathEquation/texToSvg', () => {
   return { ...actual, texToSvg: jest.fn(actual.texToSvg) };
 });
 
+// Counts the text groups the renderer walks; each still draws for real.
+const mockWalkedGroups = jest.fn();
+jest.mock('./rules', () => {
+  const actual = jest.requireActual('./rules');
+  return {
+    ...actual,
+    createMarkdownRules: (options: object) => {
+      const rules = actual.createMarkdownRules(options);
+      return {
+        ...rules,
+        textgroup: (...args: unknown[]) => {
+          mockWalkedGroups();
+          return rules.textgroup(...args);
+        },
+      };
+    },
+  };
+});
+
 const ANSWER = [
   '## Gentamicin dosing',
   'The estimate \\(CrCl = \\frac{(140 - a) \\times w}{72 \\times S_{Cr}}\\) sets the dose.',
@@ -41,5 +60,24 @@ describe('an answer drawn again', () => {
     // Nothing in it waits on readiness: the same drawing.
     expect(again.toJSON()).toEqual(drawn);
     parses.mockRestore();
+  });
+});
+
+describe('a conversation opened again', () => {
+  it.each([
+    ['light', ColorSchemeEnum.LIGHT],
+    ['dark', ColorSchemeEnum.DARK],
+  ])('in the %s scheme walks none of its blocks again and draws the same', (_, scheme) => {
+    const text = `${ANSWER}\n\nOpened in the ${scheme} scheme.`;
+    const ui = () => inScheme(scheme, <MarkdownText>{text}</MarkdownText>);
+    const first = render(ui());
+    const drawn = first.toJSON();
+    first.unmount();
+    expect(mockWalkedGroups).toHaveBeenCalled();
+
+    mockWalkedGroups.mockClear();
+    const again = render(ui());
+    expect(mockWalkedGroups).not.toHaveBeenCalled();
+    expect(again.toJSON()).toEqual(drawn);
   });
 });

@@ -239,6 +239,18 @@ describe('MarkdownText', () => {
     expect(textStyle(screen.getByText('a'))).toMatchObject({ fontSize: 14 });
   });
 
+  // A run's inherited text style used to be a fresh object each time, drawn inline on the web.
+  it('gives the text runs of one look one compiled style, keeping each look', () => {
+    render(ui({ children: '| H | I |\n|---|---|\n| a | b |\n\nPlain' }));
+    const own = (text: string) => screen.getByText(text).props.style[0];
+    expect(own('a')).toBe(own('b'));
+    expect(own('H')).toBe(own('I'));
+    expect(own('H')).not.toBe(own('a'));
+    expect(textStyle(screen.getByText('H'))).toMatchObject({ fontFamily: 'Inter_700Bold' });
+    expect(textStyle(screen.getByText('b'))).toMatchObject({ fontSize: 14, color: BODY });
+    expect(textStyle(screen.getByText('Plain'))).toMatchObject({ fontSize: 16, color: BODY });
+  });
+
   it('shows a diagram loading while the answer streams, and opens its preview once complete', () => {
     const source = `Steps:\n\n${FENCE}mermaid\ngraph TD\n  A --> B\n${FENCE}`;
     render(ui({ children: source, isReady: false }));

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { renderRules, type ASTNode } from 'react-native-markdown-display';
 
 import {
@@ -7,6 +7,7 @@ import {
   type MarkdownReferences,
 } from '@/chat/utils/markdownBlocks';
 import { SizeEnum } from '@/core/constants';
+import { MarkdownBlockFrame } from '@/chat/components/MarkdownBlockFrame';
 import { useTheme, type Theme } from '@/core/theme';
 
 import { createMarkdownRenderer, type MarkdownRenderer } from './renderer';
@@ -31,9 +32,30 @@ type MarkdownBlockProps = {
   markdown: MarkdownRenderer;
 };
 
+// The elements of each parsed block, per renderer: a block shown again (the stored answer, a
+// conversation opened again) is not walked and styled again.
+const blockElements = new WeakMap<MarkdownRenderer, WeakMap<ASTNode[], ReactNode[]>>();
+
+const elementsOf = (nodes: ASTNode[], markdown: MarkdownRenderer) => {
+  let byTree = blockElements.get(markdown);
+  if (!byTree) {
+    byTree = new WeakMap();
+    blockElements.set(markdown, byTree);
+  }
+  let elements = byTree.get(nodes);
+  if (!elements) {
+    elements = nodes.map((node) => markdown.renderer.renderNode(node, [BODY]));
+    byTree.set(nodes, elements);
+  }
+  return elements;
+};
+
 function MarkdownBlockView({ source, references, markdown }: MarkdownBlockProps) {
-  const nodes = useMemo(() => markdownBlockToAst(source, references), [source, references]);
-  return <>{nodes.map((node) => markdown.renderer.renderNode(node, [BODY]))}</>;
+  const elements = useMemo(
+    () => elementsOf(markdownBlockToAst(source, references), markdown),
+    [source, references, markdown],
+  );
+  return <MarkdownBlockFrame source={source}>{elements}</MarkdownBlockFrame>;
 }
 
 // A finished block keeps its text while the answer grows: only the last one renders again.
@@ -45,6 +67,29 @@ const MarkdownBlock = memo(
     prev.markdown === next.markdown,
 );
 
+// One renderer per look, shared by every answer drawn in it: its styles are compiled once.
+const MAX_LOOKS = 32;
+// Keyed by the texture: the rest of a theme is the same in every scheme.
+const renderers = new WeakMap<Theme['texture'], Map<string, MarkdownRenderer>>();
+
+function markdownRendererFor(theme: Theme, color: string, size: SizeEnum, isReady: boolean) {
+  let looks = renderers.get(theme.texture);
+  if (!looks) {
+    looks = new Map();
+    renderers.set(theme.texture, looks);
+  }
+  const key = `${color}|${size}|${isReady}`;
+  let markdown = looks.get(key);
+  if (!markdown) {
+    if (looks.size >= MAX_LOOKS) looks.clear();
+    const styles = getStyles({ theme, color, size });
+    const rules = createMarkdownRules({ theme, styles, color, isReady });
+    markdown = createMarkdownRenderer(rules, styles);
+    looks.set(key, markdown);
+  }
+  return markdown;
+}
+
 type MarkdownTextViewProps = MarkdownTextProps & { theme: Theme };
 
 function MarkdownTextView({
@@ -55,11 +100,10 @@ function MarkdownTextView({
   theme,
 }: MarkdownTextViewProps) {
   const bodyColor = color || theme.texture.font.neutral[900];
-  const markdown = useMemo(() => {
-    const styles = getStyles({ theme, color: bodyColor, size });
-    const rules = createMarkdownRules({ theme, styles, color: bodyColor, isReady });
-    return createMarkdownRenderer(rules, styles);
-  }, [theme, bodyColor, size, isReady]);
+  const markdown = useMemo(
+    () => markdownRendererFor(theme, bodyColor, size, isReady),
+    [theme, bodyColor, size, isReady],
+  );
 
   const text = String(children ?? '');
   const { blocks, references } = useMemo(() => splitMarkdownBlocks(text), [text]);

@@ -1,9 +1,19 @@
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import type { RenderRules } from 'react-native-markdown-display';
 
 import { MathEquation } from '@/chat/components/MathEquation';
+import { createBoundedCache } from '@/chat/utils/boundedCache';
 import Mermaid from '@/chat/components/Mermaid';
 import { ModalEnum } from '@/core/constants';
 import { ModalContext } from '@/core/providers/ModalProvider/ModalContext';
@@ -35,6 +45,20 @@ function DiagramBlock({ content, isReady, style }: DiagramBlockProps) {
     </Pressable>
   );
 }
+
+// The text styles a run takes from the elements around it, compiled once per look: a long
+// answer has a handful of looks over hundreds of runs, and the web draws a compiled style as a
+// shared class instead of each run's own inline style.
+const runStyles = createBoundedCache<TextStyle>(128);
+const runStyle = (inherited: TextStyle) => {
+  const key = JSON.stringify(inherited);
+  let style = runStyles.get(key);
+  if (!style) {
+    style = StyleSheet.create({ run: { ...inherited } }).run;
+    runStyles.set(key, style);
+  }
+  return style;
+};
 
 export type MarkdownRuleOptions = {
   theme: Theme;
@@ -75,6 +99,11 @@ export const createMarkdownRules = ({
   image: (node, _children, _parent, elementStyles) => (
     <Text key={node.key} style={elementStyles.text}>
       {String(node.attributes.alt ?? '')}
+    </Text>
+  ),
+  text: (node, _children, _parent, elementStyles, inheritedStyles = {}) => (
+    <Text key={node.key} style={[runStyle(inheritedStyles), elementStyles.text]}>
+      {node.content}
     </Text>
   ),
   textgroup: (node, children, _parent, elementStyles) => (

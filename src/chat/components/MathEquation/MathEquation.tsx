@@ -3,6 +3,7 @@ import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
 import { createBoundedCache } from '@/chat/utils/boundedCache';
 
+import { flattenFormula } from './flattenFormula';
 import { FORMULA_CACHE_SIZE } from './texToPicture';
 import { useFormula, type MathEquationProps } from './useFormula';
 
@@ -14,7 +15,7 @@ const treeOf = (xml: string) => {
   let tree = trees.get(xml);
   if (tree === undefined) {
     try {
-      tree = parse(xml);
+      tree = parse(xml, flattenFormula);
     } catch {
       // As SvgXml does: a drawing it cannot read is left out, never the whole answer.
       tree = null;

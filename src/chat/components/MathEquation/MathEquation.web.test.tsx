@@ -33,4 +33,25 @@ describe('MathEquation on the web', () => {
     if (text) expect(view.getByText(text)).toBeOnTheScreen();
     else expect(view.toJSON()).toBeNull();
   });
+
+  it('keeps one picture per drawing for the run, so a formula shown again is not read again', async () => {
+    const kept: string[] = [];
+    const original = global.Image;
+    global.Image = class {
+      set src(uri: string) {
+        kept.push(uri);
+      }
+    } as unknown as typeof Image;
+    try {
+      for (const math of ['k_{el} = 0.1', 'k_{el} = 0.1', 'k_{a} = 1.2']) {
+        const view = await renderInScheme(<MathEquation math={math} color="#005FBF" />);
+        const image = view.UNSAFE_root.findByType('img' as never);
+        expect(kept).toContain(image.props.src);
+        view.unmount();
+      }
+      expect(kept).toHaveLength(2);
+    } finally {
+      global.Image = original;
+    }
+  });
 });

@@ -84,4 +84,19 @@ describe('Font', () => {
     );
     expect(styleOf('terms')).toEqual({ fontFamily: 'Inter_700Bold' });
   });
+
+  // Compiling a style per render made every answer's text runs cost a new style each.
+  it('gives texts of one look one compiled style, and another look its own', async () => {
+    await renderInScheme(
+      <View>
+        <Font size={SizeEnum.S}>First</Font>
+        <Font size={SizeEnum.S}>Second</Font>
+        <Font size={SizeEnum.L}>Third</Font>
+      </View>,
+    );
+    const own = (text: string) => screen.getByText(text).props.style[0];
+    expect(own('First')).toBe(own('Second'));
+    expect(own('Third')).not.toBe(own('First'));
+    expect(StyleSheet.flatten(own('Third')).fontSize).toBe(18);
+  });
 });

@@ -1,0 +1,1 @@
+export { MarkdownBlockFrame, type MarkdownBlockFrameProps } from './MarkdownBlockFrame';
