@@ -5,7 +5,6 @@
 // opening one with a short answer. Needs the devstack's fixed ports: it holds the shared lock.
 import path from 'node:path';
 
-import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
 import type { Page } from 'playwright-core';
 
 import { answerText } from '../../devstack/backend/answers';
@@ -33,9 +32,7 @@ const SHORT_QUESTION = 'How much water should adults drink?';
 const LAST_ITEM = 'Review after 26 days or when clearance changes';
 const FORMULAS = 24 * 3;
 
-// The send button shows only its glyph, which is its name.
-const sendButton = (page: Page) =>
-  page.getByRole('button', { name: String.fromCodePoint(glyphs['arrow-up']), exact: true });
+const sendButton = (page: Page) => page.getByRole('button', { name: 'Send message', exact: true });
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
