@@ -45,6 +45,27 @@ const MarkdownBlock = memo(
     prev.markdown === next.markdown,
 );
 
+// Built once per scheme, colour, size and readiness: the provider hands out a new theme object
+// whenever it renders, the scheme's texture stays the same.
+const renderers = new WeakMap<object, Map<string, MarkdownRenderer>>();
+
+function rendererFor(theme: Theme, color: string, size: SizeEnum, isReady: boolean) {
+  let known = renderers.get(theme.texture);
+  if (!known) renderers.set(theme.texture, (known = new Map()));
+  const key = `${color} ${size} ${isReady}`;
+  let renderer = known.get(key);
+  if (!renderer) {
+    const styles = getStyles({ theme, color, size });
+    const rules = createMarkdownRules({ theme, styles, color, isReady });
+    renderer = createMarkdownRenderer(rules, styles);
+    known.set(key, renderer);
+  }
+  return renderer;
+}
+
+// Any mention counts, more than the diagram rule's fence needs: no diagram may miss the end.
+const holdsDiagram = (source: string) => source.includes('mermaid');
+
 type MarkdownTextViewProps = MarkdownTextProps & { theme: Theme };
 
 function MarkdownTextView({
@@ -55,11 +76,11 @@ function MarkdownTextView({
   theme,
 }: MarkdownTextViewProps) {
   const bodyColor = color || theme.texture.font.neutral[900];
-  const markdown = useMemo(() => {
-    const styles = getStyles({ theme, color: bodyColor, size });
-    const rules = createMarkdownRules({ theme, styles, color: bodyColor, isReady });
-    return createMarkdownRenderer(rules, styles);
-  }, [theme, bodyColor, size, isReady]);
+  const ready = rendererFor(theme, bodyColor, size, true);
+  const streaming = rendererFor(theme, bodyColor, size, false);
+  // Only diagrams draw differently once the answer is complete: the other blocks keep one
+  // renderer, so the end of a stream does not draw them again.
+  const diagramRenderer = isReady ? ready : streaming;
 
   const text = String(children ?? '');
   const { blocks, references } = useMemo(() => splitMarkdownBlocks(text), [text]);
@@ -72,10 +93,10 @@ function MarkdownTextView({
       source={source}
       references={references}
       referencesKey={referencesKey}
-      markdown={markdown}
+      markdown={holdsDiagram(source) ? diagramRenderer : ready}
     />
   ));
-  return renderRules.body!(BODY, body, [], markdown.styles);
+  return renderRules.body!(BODY, body, [], ready.styles);
 }
 
 // The texture is the part of the theme that changes with the scheme (the same object per scheme).
