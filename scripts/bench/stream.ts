@@ -115,6 +115,27 @@ async function streamAnswer(page: Page) {
   const started = await watchFor(page, LAST_ITEM, FORMULAS);
   await sendButton(page).click();
   const ended = await shownAt(page);
+  // The fetched copy gives the answer its id (its action bar shows): the tasks around that
+  // moment come after the answer showed whole, so they are printed apart.
+  const idsShownAt = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const timer = setInterval(() => {
+          if (
+            !document.querySelector('[data-testid="chat-messages"] [data-testid="answer-actions"]')
+          )
+            return;
+          clearInterval(timer);
+          resolve(performance.now());
+        }, 20);
+      }),
+  );
+  await page.waitForTimeout(2_000);
+  const storedAt = await page.evaluate(() => performance.now());
+  const after = (await longTasks(page))
+    .filter(([start]) => start > ended && start <= storedAt)
+    .map(([start, duration]) => `${ms(duration)} at end +${ms(start - ended)}`);
+  const idsShown = idsShownAt - ended;
   const tasks = (await longTasks(page)).filter(([start]) => start >= started && start <= ended);
   const blocking = tasks.reduce((sum, [, duration]) => sum + duration - LONG_TASK_MS, 0);
   const longest = Math.max(0, ...tasks.map(([, duration]) => duration));
@@ -123,7 +144,15 @@ async function streamAnswer(page: Page) {
     .sort((a, b) => b[1] - a[1])
     .slice(0, 5)
     .map(([start, duration]) => `${ms(duration)} at end ${ms(start - ended)}`);
-  return { streamTime: ended - started, blocking, longest, count: tasks.length, worst };
+  return {
+    streamTime: ended - started,
+    blocking,
+    longest,
+    count: tasks.length,
+    worst,
+    after,
+    idsShown,
+  };
 }
 
 /** Opens a conversation from the side menu; the time until its answer shows whole. */
@@ -213,6 +242,7 @@ async function main() {
         `  back end's delivery: ${ms(delivery)}; whole answer shown after ${ms(stream.streamTime)}`,
         `  blocking ${ms(stream.blocking)} in ${stream.count} long tasks, the longest ${ms(stream.longest)} (target <= 200 ms)`,
         `  longest tasks: ${stream.worst.join('; ')}`,
+        `  the stored copy (action bar) shown at end +${ms(stream.idsShown)}; long tasks after the end, until 2 s after that: ${stream.after.join('; ') || 'none'}`,
         `  blocking / stream time: ${(stream.blocking / stream.streamTime).toFixed(2)} (target <= 0.2)`,
         `  whole answer shown / delivery: ${(stream.streamTime / delivery).toFixed(2)}× (target <= 1.1×)`,
       ].join('\n'),
