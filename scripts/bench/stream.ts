@@ -45,6 +45,29 @@ const watchLongTasks = () => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  // Long frames, with the scripts that ran in them and the browser's style and layout.
+  const frames: { start: number; duration: number; layout: number; scripts: string[] }[] = [];
+  (window as unknown as { __longFrames: typeof frames }).__longFrames = frames;
+  type Script = {
+    duration: number;
+    invoker: string;
+    sourceFunctionName: string;
+    sourceCharPosition: number;
+  };
+  type Frame = PerformanceEntry & { styleAndLayoutStart: number; scripts: Script[] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as Frame[]) {
+      frames.push({
+        start: entry.startTime,
+        duration: entry.duration,
+        layout: entry.startTime + entry.duration - entry.styleAndLayoutStart,
+        scripts: entry.scripts.map(
+          (script) =>
+            `${Math.round(script.duration)} ms ${script.invoker} ${script.sourceFunctionName}@${script.sourceCharPosition}`,
+        ),
+      });
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
 };
 
 /**
@@ -136,6 +159,31 @@ async function streamAnswer(page: Page) {
     .filter(([start]) => start > ended && start <= storedAt)
     .map(([start, duration]) => `${ms(duration)} at end +${ms(start - ended)}`);
   const idsShown = idsShownAt - ended;
+  const frames = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __longFrames: { start: number; duration: number; layout: number; scripts: string[] }[];
+        }
+      ).__longFrames,
+  );
+  const longFrames = frames
+    .filter(({ start, duration }) => start > ended && start <= storedAt && duration > 200)
+    .map(
+      ({ start, duration, layout, scripts }) =>
+        `    frame at end +${ms(start - ended)}, ${ms(duration)}: style and layout ${ms(layout)}; scripts ${scripts.join(', ') || 'none'}`,
+    );
+  // When the replies around the end came in, on the page clock (the stream, the fetched copy
+  // of the conversation, its references).
+  const replies = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => [entry.name, (entry as PerformanceResourceTiming).responseEnd] as const)
+      .filter(([name]) => /\/(chat|conversation\/[^/?]+|reference\/message\/[^/?]+)$/.test(name)),
+  );
+  const timeline = replies
+    .map(([name, at]) => `${name.split('/').slice(-2).join('/')} +${ms(at - ended)}`)
+    .slice(-3);
   const tasks = (await longTasks(page)).filter(([start]) => start >= started && start <= ended);
   const blocking = tasks.reduce((sum, [, duration]) => sum + duration - LONG_TASK_MS, 0);
   const longest = Math.max(0, ...tasks.map(([, duration]) => duration));
@@ -152,6 +200,8 @@ async function streamAnswer(page: Page) {
     worst,
     after,
     idsShown,
+    timeline,
+    longFrames,
   };
 }
 
@@ -242,7 +292,9 @@ async function main() {
         `  back end's delivery: ${ms(delivery)}; whole answer shown after ${ms(stream.streamTime)}`,
         `  blocking ${ms(stream.blocking)} in ${stream.count} long tasks, the longest ${ms(stream.longest)} (target <= 200 ms)`,
         `  longest tasks: ${stream.worst.join('; ')}`,
-        `  the stored copy (action bar) shown at end +${ms(stream.idsShown)}; long tasks after the end, until 2 s after that: ${stream.after.join('; ') || 'none'}`,
+        `  replies ended: ${stream.timeline.join('; ')}; the stored copy (action bar) shown at end +${ms(stream.idsShown)}`,
+        `  long tasks after the end, until 2 s after that: ${stream.after.join('; ') || 'none'}`,
+        ...stream.longFrames,
         `  blocking / stream time: ${(stream.blocking / stream.streamTime).toFixed(2)} (target <= 0.2)`,
         `  whole answer shown / delivery: ${(stream.streamTime / delivery).toFixed(2)}× (target <= 1.1×)`,
       ].join('\n'),
