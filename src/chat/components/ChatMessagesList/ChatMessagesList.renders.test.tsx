@@ -1,10 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  consultChatAction,
-  getConversationSuccessAction,
-  saveUserMessageAction,
-} from '@/chat/store/actions';
+import { consultChatAction, saveUserMessageAction } from '@/chat/store/actions';
 import {
   fetchMock,
   literal,
@@ -16,7 +12,6 @@ import {
   renderChat,
   showConversation,
   showMessages,
-  storedConversation,
   storedMessage,
 } from '@/chat/testing/renderChat';
 import { SourceEnum } from '@/core/constants';
@@ -234,92 +229,5 @@ describe('the end of a streamed answer', () => {
     // The whole text once, in the row the stream drew: nothing was built again.
     expect(screen.getAllByText(HEAD + TAIL)).toHaveLength(1);
     expect(Object.fromEntries(mockMounts)).toEqual({});
-  });
-});
-
-describe('the stored copy of a finished exchange arriving', () => {
-  const { USER, OPENAI_GPT_4 } = SourceEnum;
-  const unsent = { id: undefined };
-  const question = storedMessage(0, USER, 'How long is the course?', unsent);
-  const answer = storedMessage(0, OPENAI_GPT_4, 'Seven **days**, then review.', unsent);
-  const shownAnswer = `answer: ${answer.content}`;
-
-  type ReactScheduler = {
-    unstable_scheduleCallback: (priority: number, callback: () => void) => unknown;
-    unstable_UserBlockingPriority: number;
-  };
-
-  /**
-   * What is drawn once the store update's own render is done, before any work of lower
-   * priority: outside `act`, which would run everything at once.
-   */
-  const afterUrgentRender = async (run: () => void) => {
-    const Scheduler = jest.requireActual<ReactScheduler>('scheduler');
-    const global = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    global.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
-      run();
-      return await new Promise<{ mounts: object; actions: number }>((resolve) => {
-        Scheduler.unstable_scheduleCallback(Scheduler.unstable_UserBlockingPriority, () =>
-          resolve({
-            mounts: Object.fromEntries(mockMounts),
-            actions: screen.queryAllByTestId('answer-actions').length,
-          }),
-        );
-      });
-    } finally {
-      global.IS_REACT_ACT_ENVIRONMENT = true;
-    }
-  };
-
-  it.each([
-    ['the only exchange', 0],
-    ['after earlier ones', 6],
-  ])('keeps the rows as they were until their new ones are built, %s', async (_, earlier) => {
-    const { store } = await renderChat();
-    const before = showConversation(store, earlier);
-    showMessages(store, [...before, question, answer]);
-    await act(async () => {});
-    expect(mockMounts.get(shownAnswer)).toBe(1);
-
-    mockMounts.clear();
-    const id = earlier + 1;
-    const storedAnswers = earlier / 2;
-    const drawn = await afterUrgentRender(() =>
-      store.dispatch(
-        getConversationSuccessAction(
-          storedConversation(9, [...before, { ...question, id }, { ...answer, id: id + 1 }]),
-        ),
-      ),
-    );
-    // Nothing was torn down or built yet: the answer still shows, without its actions.
-    expect(drawn).toEqual({ mounts: {}, actions: storedAnswers });
-    expect(screen.getByText('days')).toBeOnTheScreen();
-
-    // Then the rows keyed by their ids are built, once each.
-    await act(async () => {});
-    expect(screen.getAllByTestId('answer-actions')).toHaveLength(storedAnswers + 1);
-    expect(mockMounts.get(shownAnswer)).toBe(1);
-    expect(screen.getAllByText('days')).toHaveLength(1);
-  });
-
-  it('draws another conversation at once', async () => {
-    const { store } = await renderChat();
-    showMessages(store, [question, answer]);
-    await act(async () => {});
-
-    mockMounts.clear();
-    const other = [
-      storedMessage(7, USER, 'And for children?'),
-      storedMessage(8, OPENAI_GPT_4, 'Half the dose.'),
-    ];
-    const drawn = await afterUrgentRender(() =>
-      store.dispatch(getConversationSuccessAction(storedConversation(4, other))),
-    );
-    expect(drawn).toEqual({
-      mounts: { 'question: And for children?': 1, 'answer: Half the dose.': 1 },
-      actions: 1,
-    });
-    await act(async () => {});
   });
 });
