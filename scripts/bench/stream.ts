@@ -168,7 +168,9 @@ async function streamAnswer(page: Page) {
       ).__longFrames,
   );
   const longFrames = frames
-    .filter(({ start, duration }) => start > ended && start <= storedAt && duration > 200)
+    .filter(
+      ({ start, duration }) => start + duration > ended && start <= storedAt && duration > 200,
+    )
     .map(
       ({ start, duration, layout, scripts }) =>
         `    frame at end +${ms(start - ended)}, ${ms(duration)}: style and layout ${ms(layout)}; scripts ${scripts.join(', ') || 'none'}`,
