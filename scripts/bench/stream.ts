@@ -45,6 +45,29 @@ const watchLongTasks = () => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  // Long frames, with the scripts that ran in them and the browser's style and layout.
+  const frames: { start: number; duration: number; layout: number; scripts: string[] }[] = [];
+  (window as unknown as { __longFrames: typeof frames }).__longFrames = frames;
+  type Script = {
+    duration: number;
+    invoker: string;
+    sourceFunctionName: string;
+    sourceCharPosition: number;
+  };
+  type Frame = PerformanceEntry & { styleAndLayoutStart: number; scripts: Script[] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as Frame[]) {
+      frames.push({
+        start: entry.startTime,
+        duration: entry.duration,
+        layout: entry.startTime + entry.duration - entry.styleAndLayoutStart,
+        scripts: entry.scripts.map(
+          (script) =>
+            `${Math.round(script.duration)} ms ${script.invoker} ${script.sourceFunctionName}@${script.sourceCharPosition}`,
+        ),
+      });
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
 };
 
 /**
@@ -115,6 +138,54 @@ async function streamAnswer(page: Page) {
   const started = await watchFor(page, LAST_ITEM, FORMULAS);
   await sendButton(page).click();
   const ended = await shownAt(page);
+  // The fetched copy gives the answer its id (its action bar shows): the tasks around that
+  // moment come after the answer showed whole, so they are printed apart.
+  const idsShownAt = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const timer = setInterval(() => {
+          if (
+            !document.querySelector('[data-testid="chat-messages"] [data-testid="answer-actions"]')
+          )
+            return;
+          clearInterval(timer);
+          resolve(performance.now());
+        }, 20);
+      }),
+  );
+  await page.waitForTimeout(2_000);
+  const storedAt = await page.evaluate(() => performance.now());
+  const after = (await longTasks(page))
+    .filter(([start]) => start > ended && start <= storedAt)
+    .map(([start, duration]) => `${ms(duration)} at end +${ms(start - ended)}`);
+  const idsShown = idsShownAt - ended;
+  const frames = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __longFrames: { start: number; duration: number; layout: number; scripts: string[] }[];
+        }
+      ).__longFrames,
+  );
+  const longFrames = frames
+    .filter(
+      ({ start, duration }) => start + duration > ended && start <= storedAt && duration > 200,
+    )
+    .map(
+      ({ start, duration, layout, scripts }) =>
+        `    frame at end +${ms(start - ended)}, ${ms(duration)}: style and layout ${ms(layout)}; scripts ${scripts.join(', ') || 'none'}`,
+    );
+  // When the replies around the end came in, on the page clock (the stream, the fetched copy
+  // of the conversation, its references).
+  const replies = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => [entry.name, (entry as PerformanceResourceTiming).responseEnd] as const)
+      .filter(([name]) => /\/(chat|conversation\/[^/?]+|reference\/message\/[^/?]+)$/.test(name)),
+  );
+  const timeline = replies
+    .map(([name, at]) => `${name.split('/').slice(-2).join('/')} +${ms(at - ended)}`)
+    .slice(-3);
   const tasks = (await longTasks(page)).filter(([start]) => start >= started && start <= ended);
   const blocking = tasks.reduce((sum, [, duration]) => sum + duration - LONG_TASK_MS, 0);
   const longest = Math.max(0, ...tasks.map(([, duration]) => duration));
@@ -123,7 +194,17 @@ async function streamAnswer(page: Page) {
     .sort((a, b) => b[1] - a[1])
     .slice(0, 5)
     .map(([start, duration]) => `${ms(duration)} at end ${ms(start - ended)}`);
-  return { streamTime: ended - started, blocking, longest, count: tasks.length, worst };
+  return {
+    streamTime: ended - started,
+    blocking,
+    longest,
+    count: tasks.length,
+    worst,
+    after,
+    idsShown,
+    timeline,
+    longFrames,
+  };
 }
 
 /** Opens a conversation from the side menu; the time until its answer shows whole. */
@@ -213,6 +294,9 @@ async function main() {
         `  back end's delivery: ${ms(delivery)}; whole answer shown after ${ms(stream.streamTime)}`,
         `  blocking ${ms(stream.blocking)} in ${stream.count} long tasks, the longest ${ms(stream.longest)} (target <= 200 ms)`,
         `  longest tasks: ${stream.worst.join('; ')}`,
+        `  replies ended: ${stream.timeline.join('; ')}; the stored copy (action bar) shown at end +${ms(stream.idsShown)}`,
+        `  long tasks after the end, until 2 s after that: ${stream.after.join('; ') || 'none'}`,
+        ...stream.longFrames,
         `  blocking / stream time: ${(stream.blocking / stream.streamTime).toFixed(2)} (target <= 0.2)`,
         `  whole answer shown / delivery: ${(stream.streamTime / delivery).toFixed(2)}× (target <= 1.1×)`,
       ].join('\n'),

@@ -5,9 +5,7 @@ import { useDeviceScreen } from '@/core/services/useDeviceScreen';
 import { useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
 import { Loader } from '@/ui/components/Loader';
-import type { ChatMessage } from '@/chat/store/types';
-
-import { ChatMessagesList } from '../ChatMessagesList';
+import { ChatMessagesList, type ChatListRow } from '../ChatMessagesList';
 import { ChatNotifications } from '../ChatNotifications';
 import { EmptyChatBanner } from '../EmptyChatBanner';
 import { getStyles } from './styles';
@@ -26,7 +24,7 @@ export function ChatMessages() {
 
   const [topPadding, setTopPadding] = useState(0);
   const [hasDisclaimer, setHasDisclaimer] = useState(true);
-  const listRef = useRef<FlatList<ChatMessage>>(null);
+  const listRef = useRef<FlatList<ChatListRow>>(null);
 
   // A question was sent (or a retry started): show its end once the loader is in.
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);

@@ -4,6 +4,6 @@ import type { Theme } from '@/core/theme';
 
 export const getStyles = (theme: Theme) =>
   StyleSheet.create({
-    footer: { paddingTop: theme.spacing[150], gap: theme.spacing[150] },
+    footer: { paddingTop: theme.spacing[150] },
     loader: { alignItems: 'center' },
   });

@@ -1,13 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { saveUserMessageAction } from '@/chat/store/actions';
+import { consultChatAction, saveUserMessageAction } from '@/chat/store/actions';
 import {
   fetchMock,
   literal,
   scriptedBody,
   streamedReply,
 } from '@/chat/store/testing/streamedReply';
-import { chatSuiteHooks, renderChat, showConversation } from '@/chat/testing/renderChat';
+import {
+  chatSuiteHooks,
+  renderChat,
+  showConversation,
+  showMessages,
+  storedMessage,
+} from '@/chat/testing/renderChat';
+import { SourceEnum } from '@/core/constants';
 import { setScreenSize } from '@/ui/components/testing';
 
 // Each bubble is profiled inside its own memo boundary, with the real comparison, so a count
@@ -15,6 +22,7 @@ import { setScreenSize } from '@/ui/components/testing';
 // that holds the bubble was drawn again.
 const mockRenders = new Map<string, number>();
 const mockComparisons = new Map<string, number>();
+const mockMounts = new Map<string, number>();
 function mockProfiled(modulePath: string, name: string, idOf: (props: any) => string) {
   const { createElement, memo, Profiler } = require('react');
   const actual = jest.requireActual(modulePath);
@@ -23,7 +31,10 @@ function mockProfiled(modulePath: string, name: string, idOf: (props: any) => st
   const Inner = isMemo ? component.type : component;
   const count = (counts: Map<string, number>, id: string) =>
     counts.set(id, (counts.get(id) ?? 0) + 1);
-  const onRender = (id: string) => count(mockRenders, id);
+  const onRender = (id: string, phase: string) => {
+    count(mockRenders, id);
+    if (phase === 'mount') count(mockMounts, id);
+  };
   const Profiled = (props: any) =>
     createElement(Profiler, { id: idOf(props), onRender }, createElement(Inner, props));
   if (!isMemo) return { ...actual, [name]: Profiled };
@@ -64,7 +75,23 @@ chatSuiteHooks();
 beforeEach(() => {
   mockRenders.clear();
   mockComparisons.clear();
+  mockMounts.clear();
 });
+
+// The list is scrolled to its end, as after a question, so that its last rows are drawn.
+async function scrollToEnd() {
+  const list = screen.getByTestId('chat-messages-list');
+  const size = { width: 400, height: 800 };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  fireEvent(list, 'contentSizeChange', size.width, 100_000);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 100_000 - size.height },
+      contentSize: { width: size.width, height: 100_000 },
+      layoutMeasurement: size,
+    },
+  });
+}
 
 const isRow = (id: string) => id !== 'streaming' && id !== 'list';
 const mounted = () => [...mockRenders.keys()].filter(isRow);
@@ -81,6 +108,8 @@ describe('rendering a streaming answer', () => {
     await waitFor(() => expect(store.getState().chat.isStreamingAnswer).toBe(true));
     const earlier = mounted();
     expect(earlier.length).toBeGreaterThan(0);
+    await scrollToEnd();
+    await waitFor(() => expect(mockRenders.get('streaming')).toBeGreaterThan(0));
 
     mockRenders.clear();
     for (let growth = 1; growth <= 3; growth += 1) {
@@ -148,5 +177,57 @@ describe('opening a long conversation', () => {
     expect(rows).toContain(`question: ${messages[0].content}`);
     expect(rows).not.toContain(`answer: ${messages[299].content}`);
     expect(rows.length).toBeLessThanOrEqual(30);
+  });
+});
+
+describe('the end of a streamed answer', () => {
+  const { USER, OPENAI_GPT_4 } = SourceEnum;
+  const HEAD = 'The first part of the answer, long enough to be shown. ';
+  const TAIL = 'And its last words.';
+
+  it.each([
+    ['the first answer of a chat', [], saveUserMessageAction('How long is the course?'), 2],
+    [
+      'an answer after earlier ones',
+      [storedMessage(1, USER, 'First?'), storedMessage(2, OPENAI_GPT_4, 'First answer.')],
+      saveUserMessageAction('How long is the course?'),
+      4,
+    ],
+    [
+      'a regenerated answer, in place of the failed one',
+      [
+        storedMessage(1, USER, 'How long is the course?'),
+        storedMessage(2, OPENAI_GPT_4, 'Cut short', { hasFailed: true }),
+      ],
+      consultChatAction({ isRegenerate: true }),
+      2,
+    ],
+  ])('keeps the streamed drawing for the stored answer: %s', async (_, earlier, ask, length) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { store } = await renderChat();
+    if (earlier.length > 0) showMessages(store, earlier);
+    const body = scriptedBody();
+    fetchMock.mockResolvedValueOnce(streamedReply(body));
+    act(() => {
+      store.dispatch(ask);
+    });
+    await waitFor(() => expect(store.getState().chat.isStreamingAnswer).toBe(true));
+    await act(async () => body.write(literal(HEAD)));
+    await waitFor(() => expect(store.getState().chat.streamingMessage).toBe(HEAD));
+    expect(mockMounts.get('streaming')).toBe(1);
+
+    mockMounts.clear();
+    await act(async () => {
+      body.write(literal(TAIL));
+      body.close();
+    });
+    await waitFor(() => expect(store.getState().chat.isStreamingAnswer).toBe(false));
+
+    const messages = store.getState().chat.messages;
+    expect(messages.at(-1)).toMatchObject({ source: 'openaiGpt35', content: HEAD + TAIL });
+    expect(messages).toHaveLength(length);
+    // The whole text once, in the row the stream drew: nothing was built again.
+    expect(screen.getAllByText(HEAD + TAIL)).toHaveLength(1);
+    expect(Object.fromEntries(mockMounts)).toEqual({});
   });
 });

@@ -4,6 +4,7 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 import type { EntityId } from '@/core/api/contract';
 import { ModalEnum, SourceEnum } from '@/core/constants';
 import { useModal } from '@/core/services/useModal';
+import type { RootState } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
 import { consultChatAction, registerFeedbackAction } from '@/chat/store/actions';
@@ -14,44 +15,58 @@ import { ChatBox } from '../ChatBox';
 import { ChatMessagesFooter } from '../ChatMessagesFooter';
 import { getStyles } from './styles';
 
+/** The answer that streams, drawn at the place its stored copy will take. */
+export type StreamingRow = { isStreamingRow: true; key: string };
+export type ChatListRow = ChatMessage | StreamingRow;
+
+const isStreamingRow = (row: ChatListRow): row is StreamingRow => 'isStreamingRow' in row;
+
 export type ChatMessagesListProps = {
   messages: ChatMessage[];
   isStreaming: boolean;
   conversationId: EntityId | null;
   /** Room above the first message, for the notices drawn over it. */
   topPadding?: number;
-  listRef?: Ref<FlatList<ChatMessage>>;
+  listRef?: Ref<FlatList<ChatListRow>>;
 };
 
 type MessageRowProps = {
-  message: ChatMessage;
+  row: ChatListRow;
   isReferencesLoading: boolean;
   onResend?: () => void;
   onRegenerateAnswer?: () => void;
   onDislike: (messageId: EntityId) => void;
 };
 
+const selectNothing = () => '';
+const selectStreamingMessage = (state: RootState) => state.chat.streamingMessage;
+
 const MessageRow = memo(function MessageRow({
-  message,
+  row,
   isReferencesLoading,
   onResend,
   onRegenerateAnswer,
   onDislike,
 }: MessageRowProps) {
-  const { id } = message;
+  const isStreaming = isStreamingRow(row);
+  // Only the streaming row follows the partial answer; the others never redraw for it.
+  const streamingMessage = useAppSelector(isStreaming ? selectStreamingMessage : selectNothing);
+  const id = isStreaming ? undefined : row.id;
   const sendFeedback = useCallback(() => {
-    if (id !== undefined) onDislike(id);
+    if (id !== undefined && id !== null) onDislike(id);
   }, [id, onDislike]);
 
-  if (message.source === SourceEnum.USER) {
-    return <ChatBox text={message.content} hasFailed={message.hasFailed} onResend={onResend} />;
+  // The same answer box as the stored answer's, so that the one turns into the other in place.
+  if (isStreaming) return <AnswerBox isStreamingAnswer text={streamingMessage} />;
+  if (row.source === SourceEnum.USER) {
+    return <ChatBox text={row.content} hasFailed={row.hasFailed} onResend={onResend} />;
   }
   return (
     <AnswerBox
-      text={message.content}
-      hasFailed={message.hasFailed}
-      hasFeedback={!!message.messageFeedback?.comment}
-      references={message.references}
+      text={row.content}
+      hasFailed={row.hasFailed}
+      hasFeedback={!!row.messageFeedback?.comment}
+      references={row.references}
       isReferencesLoading={isReferencesLoading}
       hasActionBar={id !== undefined && id !== null}
       onRegenerateAnswer={onRegenerateAnswer}
@@ -60,8 +75,28 @@ const MessageRow = memo(function MessageRow({
   );
 });
 
+const hasId = (message: ChatMessage) => message.id !== undefined && message.id !== null;
+
 const keyOf = (message: ChatMessage, index: number) =>
-  message.id !== undefined && message.id !== null ? `id-${message.id}` : `at-${index}`;
+  hasId(message) ? `id-${message.id}` : `at-${index}`;
+
+const rowKeyOf = (row: ChatListRow, index: number) =>
+  isStreamingRow(row) ? row.key : keyOf(row, index);
+
+/**
+ * The key of the streaming row: that of the place where its answer will be stored, so the
+ * stored answer takes over its drawing. Null once the stored answer holds that place.
+ */
+function streamingRowKey(messages: ChatMessage[]): string | null {
+  const last = messages.at(-1);
+  // A new answer goes after the question.
+  if (!last || last.source === SourceEnum.USER) return `at-${messages.length}`;
+  // A regenerated one replaces the failed answer, which is keyed by its id.
+  if (hasId(last)) return `at-${messages.length - 1}`;
+  // An answer without an id in that place that has not failed is this stream's stored copy.
+  if (!last.hasFailed) return null;
+  return 'streaming';
+}
 
 function ChatMessagesListView({
   messages,
@@ -127,15 +162,22 @@ function ChatMessagesListView({
   // A second request while one is awaited or streams would not be withdrawn.
   const canRetry = !isLoading && !isStreaming;
 
+  const streamingKey = isStreaming ? streamingRowKey(messages) : null;
+  const data = useMemo<ChatListRow[]>(
+    () =>
+      streamingKey === null ? messages : [...messages, { isStreamingRow: true, key: streamingKey }],
+    [messages, streamingKey],
+  );
+
   const lastIndex = messages.length - 1;
-  const renderItem = useCallback<ListRenderItem<ChatMessage>>(
+  const renderItem = useCallback<ListRenderItem<ChatListRow>>(
     ({ item, index }) => {
       const isLast = index === lastIndex;
-      const isRetryable = isLast && canRetry && item.hasFailed === true;
-      const isUser = item.source === SourceEnum.USER;
+      const isRetryable = isLast && canRetry && !isStreamingRow(item) && item.hasFailed === true;
+      const isUser = !isStreamingRow(item) && item.source === SourceEnum.USER;
       return (
         <MessageRow
-          message={item}
+          row={item}
           isReferencesLoading={isLast && isReferencesLoading}
           onResend={isRetryable && isUser ? resend : undefined}
           onRegenerateAnswer={isRetryable && !isUser ? regenerate : undefined}
@@ -149,8 +191,8 @@ function ChatMessagesListView({
   return (
     <FlatList
       ref={listRef}
-      data={messages}
-      keyExtractor={keyOf}
+      data={data}
+      keyExtractor={rowKeyOf}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       ListFooterComponent={ChatMessagesFooter}

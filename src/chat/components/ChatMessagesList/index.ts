@@ -1,1 +1,1 @@
-export { ChatMessagesList, type ChatMessagesListProps } from './ChatMessagesList';
+export { ChatMessagesList, type ChatListRow, type ChatMessagesListProps } from './ChatMessagesList';

@@ -90,6 +90,9 @@ function markdownRendererFor(theme: Theme, color: string, size: SizeEnum, isRead
   return markdown;
 }
 
+// Any mention counts, more than the diagram rule's fence needs: no diagram may miss the end.
+const holdsDiagram = (source: string) => source.includes('mermaid');
+
 type MarkdownTextViewProps = MarkdownTextProps & { theme: Theme };
 
 function MarkdownTextView({
@@ -100,10 +103,11 @@ function MarkdownTextView({
   theme,
 }: MarkdownTextViewProps) {
   const bodyColor = color || theme.texture.font.neutral[900];
-  const markdown = useMemo(
-    () => markdownRendererFor(theme, bodyColor, size, isReady),
-    [theme, bodyColor, size, isReady],
-  );
+  const ready = markdownRendererFor(theme, bodyColor, size, true);
+  const streaming = markdownRendererFor(theme, bodyColor, size, false);
+  // Only diagrams draw differently once the answer is complete: the other blocks keep one
+  // renderer, so the end of a stream does not draw them again.
+  const diagramRenderer = isReady ? ready : streaming;
 
   const text = String(children ?? '');
   const { blocks, references } = useMemo(() => splitMarkdownBlocks(text), [text]);
@@ -116,10 +120,10 @@ function MarkdownTextView({
       source={source}
       references={references}
       referencesKey={referencesKey}
-      markdown={markdown}
+      markdown={holdsDiagram(source) ? diagramRenderer : ready}
     />
   ));
-  return renderRules.body!(BODY, body, [], markdown.styles);
+  return renderRules.body!(BODY, body, [], ready.styles);
 }
 
 // The texture is the part of the theme that changes with the scheme (the same object per scheme).
