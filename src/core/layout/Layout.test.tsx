@@ -180,6 +180,37 @@ describe('start-up', () => {
     );
   });
 
+  it.each([
+    ['signed out with nothing stored, the screen', null, false, 'screen', '-'],
+    // The sign-out clears the stored profile, so no screen may draw with it first.
+    ['signed out with a stored profile, the spinner', null, true, 'spinner', '-'],
+    ['signed in, the spinner', 'user-1', true, 'spinner', 'Ana'],
+  ])(
+    "the splash fades onto the first screen's frame: %s",
+    async (_case, uid, hasStoredProfile, atFade, firstName) => {
+      const modules = load();
+      if (hasStoredProfile) {
+        await seed(modules.storage, {
+          'persist:doctor': { data: JSON.stringify(storedProfile), _persist: '{"version":-1}' },
+        });
+      }
+      modules.auth.__resetUser(
+        uid ? { uid, getIdToken: () => new Promise<string>(() => {}) } : null,
+      );
+      const screen = () => modules.router.screen;
+      let drawnAtFade: string | undefined;
+      jest.mocked(modules.splash.hide).mockImplementation(() => {
+        drawnAtFade = screen().queryByTestId('first-screen') ? 'screen' : undefined;
+        drawnAtFade ??= screen().queryByTestId('auth-spinner') ? 'spinner' : 'nothing';
+      });
+      renderApp(modules);
+
+      const text = await screen().findByTestId('first-screen');
+      expect(drawnAtFade).toBe(atFade);
+      expect(String(text.props.children).split('|')[1]).toBe(firstName);
+    },
+  );
+
   it('draws the first screen while the flag service and the tracking prompt have not answered', async () => {
     const modules = load();
     const never = () => new Promise<never>(() => {});
