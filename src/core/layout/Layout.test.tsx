@@ -211,6 +211,26 @@ describe('start-up', () => {
     },
   );
 
+  it('fades the splash onto a frame without the hidden toast, and a toast right after still shows', async () => {
+    const modules = load();
+    const screen = () => modules.router.screen;
+    let hadToastAtFade: boolean | undefined;
+    jest.mocked(modules.splash.hide).mockImplementation(() => {
+      hadToastAtFade = screen().queryByTestId('toastAnimatedContainer') !== null;
+    });
+    renderApp(modules);
+    await screen().findByTestId('first-screen');
+    expect(hadToastAtFade).toBe(false);
+
+    // One frame later (the router's renderer runs on fake timers).
+    await modules.router.act(async () => {
+      await jest.advanceTimersByTimeAsync(20);
+    });
+    const Toast = require('react-native-toast-message').default;
+    await modules.router.act(async () => Toast.show({ type: 'error', text1: 'Sent too often' }));
+    expect(screen().getByText('Sent too often')).toBeTruthy();
+  });
+
   it('draws the first screen while the flag service and the tracking prompt have not answered', async () => {
     const modules = load();
     const never = () => new Promise<never>(() => {});
