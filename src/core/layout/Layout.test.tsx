@@ -180,6 +180,57 @@ describe('start-up', () => {
     );
   });
 
+  it.each([
+    ['signed out with nothing stored, the screen', null, false, 'screen', '-'],
+    // The sign-out clears the stored profile, so no screen may draw with it first.
+    ['signed out with a stored profile, the spinner', null, true, 'spinner', '-'],
+    ['signed in, the spinner', 'user-1', true, 'spinner', 'Ana'],
+  ])(
+    "the splash fades onto the first screen's frame: %s",
+    async (_case, uid, hasStoredProfile, atFade, firstName) => {
+      const modules = load();
+      if (hasStoredProfile) {
+        await seed(modules.storage, {
+          'persist:doctor': { data: JSON.stringify(storedProfile), _persist: '{"version":-1}' },
+        });
+      }
+      modules.auth.__resetUser(
+        uid ? { uid, getIdToken: () => new Promise<string>(() => {}) } : null,
+      );
+      const screen = () => modules.router.screen;
+      let drawnAtFade: string | undefined;
+      jest.mocked(modules.splash.hide).mockImplementation(() => {
+        drawnAtFade = screen().queryByTestId('first-screen') ? 'screen' : undefined;
+        drawnAtFade ??= screen().queryByTestId('auth-spinner') ? 'spinner' : 'nothing';
+      });
+      renderApp(modules);
+
+      const text = await screen().findByTestId('first-screen');
+      expect(drawnAtFade).toBe(atFade);
+      expect(String(text.props.children).split('|')[1]).toBe(firstName);
+    },
+  );
+
+  it('fades the splash onto a frame without the hidden toast, and a toast right after still shows', async () => {
+    const modules = load();
+    const screen = () => modules.router.screen;
+    let hadToastAtFade: boolean | undefined;
+    jest.mocked(modules.splash.hide).mockImplementation(() => {
+      hadToastAtFade = screen().queryByTestId('toastAnimatedContainer') !== null;
+    });
+    renderApp(modules);
+    await screen().findByTestId('first-screen');
+    expect(hadToastAtFade).toBe(false);
+
+    // One frame later (the router's renderer runs on fake timers).
+    await modules.router.act(async () => {
+      await jest.advanceTimersByTimeAsync(20);
+    });
+    const Toast = require('react-native-toast-message').default;
+    await modules.router.act(async () => Toast.show({ type: 'error', text1: 'Sent too often' }));
+    expect(screen().getByText('Sent too often')).toBeTruthy();
+  });
+
   it('draws the first screen while the flag service and the tracking prompt have not answered', async () => {
     const modules = load();
     const never = () => new Promise<never>(() => {});

@@ -39,7 +39,7 @@ export function Layout({ store, persistor, modals }: LayoutProps) {
                         </TooltipProvider>
                       </ModalProvider>
                       {/* After the modal host, so toasts draw above the screens and the tooltip. */}
-                      <ToastHost />
+                      <ToastHost mountsAfterFirstFrame />
                     </ReactErrorBoundary>
                   </AuthProvider>
                 </ConnectionProvider>

@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { describeRequestError } from '@/core/api';
-import { subscribeToAuthState, type AuthUser } from '@/core/auth';
+import { getCurrentUser, subscribeToAuthState, type AuthUser } from '@/core/auth';
 import { useAuth } from '@/core/auth/useAuth';
 import { SizeEnum } from '@/core/constants';
 import { featureFlagClient } from '@/core/featureFlags/featureFlagClient';
@@ -13,6 +13,8 @@ import { getDoctorAction } from '@/core/store/doctor/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme, type Theme } from '@/core/theme';
 import { Loader } from '@/ui/components/Loader';
+
+import { AuthReportContext } from '../SetupProvider/AuthReportContext';
 
 import { AuthContext, type AuthContextValue } from './AuthContext';
 
@@ -27,7 +29,18 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const doctor = useAppSelector((state) => state.doctor.data);
   const isDoctorLoading = useAppSelector((state) => state.doctor.isLoading);
   const [user, setUser] = useState<AuthUser | null>(null);
-  const [isInitialising, setIsInitialising] = useState(true);
+  const hasServiceReported = useContext(AuthReportContext);
+  // Signed out with nothing stored: the first report can only confirm that, and its sign-out
+  // leaves the store as it is, so the screens need no spinner frame before it.
+  const [isInitialising, setIsInitialising] = useState(
+    () =>
+      !(
+        hasServiceReported &&
+        getCurrentUser() === null &&
+        (doctor.id === undefined || doctor.id === null) &&
+        !doctor.email
+      ),
+  );
 
   useEffect(
     () =>

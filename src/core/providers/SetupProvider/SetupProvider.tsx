@@ -9,6 +9,8 @@ import { setUpNavigationBar } from '@/core/startup/navigationBar';
 import { STARTUP_FONTS, whenFontsDrawable } from '@/core/theme';
 import { useLanguage } from '@/core/translations';
 
+import { AuthReportContext } from './AuthReportContext';
+
 /**
  * Holds the splash screen until the fonts have loaded (or failed), the authentication
  * service has reported once and the stored language is applied. Each flag only ever turns
@@ -72,5 +74,6 @@ export function SetupProvider({ children }: { children: ReactNode }) {
     if (isReady) SplashScreen.hide();
   }, [isReady]);
 
-  return isReady ? children : null;
+  // Ready implies the service has reported, so the screens below need not wait for it again.
+  return isReady ? <AuthReportContext.Provider value>{children}</AuthReportContext.Provider> : null;
 }

@@ -1,1 +1,2 @@
+export { AuthReportContext } from './AuthReportContext';
 export { SetupProvider } from './SetupProvider';
