@@ -3,9 +3,11 @@
 // (never asserted): blocking time over stream time, the longest task, the time until the
 // whole answer shows over the back end's delivery time, and opening that conversation over
 // opening one with a short answer. Needs the devstack's fixed ports: it holds the shared lock.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
+import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { answerText } from '../../devstack/backend/answers';
 import { LanguageEnum } from '../../src/core/constants/enums';
@@ -220,29 +222,83 @@ async function openFromHistory(page: Page, question: string, text: string, formu
 }
 
 type Profile = {
-  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+    children?: number[];
+  }[];
   samples?: number[];
   timeDeltas?: number[];
 };
 
-/** The functions that took the most time of their own, with their share of the samples. */
-function printProfile(profile: Profile) {
-  const byId = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
-  const self = new Map<string, number>();
-  const samples = profile.samples ?? [];
-  samples.forEach((id, index) => {
-    const frame = byId.get(id)!;
+/** Where a frame's code came from: its package, or its file in the app, through the source maps. */
+async function sourceNamer(webDir: string) {
+  const scriptsDir = path.join(webDir, '_expo', 'static', 'js', 'web');
+  const maps = new Map<string, SourceMapConsumer>();
+  const names = existsSync(scriptsDir) ? readdirSync(scriptsDir) : [];
+  for (const name of names.filter((file) => file.endsWith('.js.map'))) {
+    const raw = JSON.parse(readFileSync(path.join(scriptsDir, name), 'utf8')) as RawSourceMap;
+    maps.set(name.replace(/\.map$/, ''), await new SourceMapConsumer(raw));
+  }
+  return (frame: Profile['nodes'][number]['callFrame']) => {
     const file = frame.url.split('/').pop()?.split('?')[0] ?? '';
-    const name = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber}`;
-    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas?.[index] ?? 0));
+    const source = maps
+      .get(file)
+      ?.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber }).source;
+    if (!source) return file || '(native)';
+    const inModules = source.split('node_modules/').pop()!;
+    if (inModules === source) return source.replace(/^.*?\bsrc\//, 'src/');
+    const parts = inModules.split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts.slice(0, 3).join('/');
+  };
+}
+
+/**
+ * The functions that took the most time of their own, and the sources that held the thread
+ * longest (callees included), from the first `untilMs` of the profile when given.
+ */
+function printProfile(
+  profile: Profile,
+  sourceOf: (frame: Profile['nodes'][number]['callFrame']) => string,
+  untilMs = Infinity,
+) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
+  const parents = new Map<number, number>();
+  profile.nodes.forEach((node) => node.children?.forEach((child) => parents.set(child, node.id)));
+  const self = new Map<string, number>();
+  const inclusive = new Map<string, number>();
+  const samples = profile.samples ?? [];
+  let at = 0;
+  samples.forEach((id, index) => {
+    // The first delta runs from the profiler's start to its first sample, often seconds later.
+    const delta = index === 0 ? 0 : (profile.timeDeltas?.[index] ?? 0);
+    at += delta;
+    if (at > untilMs * 1000) return;
+    const frame = byId.get(id)!;
+    const name = `${frame.functionName || '(anonymous)'} ${sourceOf(frame)}:${frame.lineNumber}`;
+    self.set(name, (self.get(name) ?? 0) + delta);
+    const seen = new Set<string>();
+    for (let node: number | undefined = id; node !== undefined; node = parents.get(node)) {
+      const callFrame = byId.get(node)!;
+      if (!callFrame.url) continue;
+      const source = sourceOf(callFrame);
+      if (seen.has(source)) continue;
+      seen.add(source);
+      inclusive.set(source, (inclusive.get(source) ?? 0) + delta);
+    }
   });
   const total = [...self.values()].reduce((sum, value) => sum + value, 0);
-  console.log('  where the stream spent its time (self time, top 25):');
-  for (const [name, time] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
-    console.log(
-      `    ${((100 * time) / total).toFixed(1).padStart(5)} %  ${ms(time / 1000)}  ${name}`,
-    );
-  }
+  const span = Number.isFinite(untilMs) ? `the first ${ms(untilMs)} of ` : '';
+  const top = (table: Map<string, number>, title: string) => {
+    console.log(`  where ${span}the stream spent its time (${title}, top 25):`);
+    for (const [name, time] of [...table].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+      console.log(
+        `    ${((100 * time) / total).toFixed(1).padStart(5)} %  ${ms(time / 1000)}  ${name}`,
+      );
+    }
+  };
+  top(self, 'self time');
+  top(inclusive, 'by source, callees included');
 }
 
 async function main() {
@@ -278,14 +334,22 @@ async function main() {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // BENCH_PROFILE=1 also prints where the main thread spent the stream, by function.
+    // BENCH_PROFILE=1 also prints where the main thread spent the stream, by function and by
+    // source (mapped when the export has source maps); BENCH_PROFILE_MS=2000 only its start.
     const profiling = process.env.BENCH_PROFILE === '1';
     if (profiling) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
     const stream = await streamAnswer(page);
-    if (profiling) printProfile((await cdp.send('Profiler.stop')).profile);
+    if (profiling) {
+      const { profile } = await cdp.send('Profiler.stop');
+      printProfile(
+        profile,
+        await sourceNamer(webDir),
+        Number(process.env.BENCH_PROFILE_MS) || undefined,
+      );
+    }
 
     console.log(
       [
