@@ -123,3 +123,49 @@ e2eTest(
   },
   LONG,
 );
+
+e2eTest(
+  "a signed-in start asks for the chat's, its drawer's and its menu's code at once; the sign page for none",
+  async ({ page, open }) => {
+    const chatCode = new Map(
+      ['Chat', 'ChatDrawer', 'SideMenu'].map((component) => [chunkDefining(component), component]),
+    );
+    const asked: string[] = [];
+    const hold = { isOn: false, release: () => {} };
+    const allAsked = new Promise<void>((resolve) => (hold.release = resolve));
+    // While holding, none of the three arrives before all three are asked for: code that asks
+    // for one only once another has arrived never gets there.
+    await page.route(/\/_expo\/static\/js\/web\/[^/]+\.js$/, async (route: Route) => {
+      const component = chatCode.get(path.basename(new URL(route.request().url()).pathname));
+      if (component) asked.push(component);
+      if (component && hold.isOn) {
+        if (new Set(asked).size === chatCode.size) hold.release();
+        await allAsked;
+      }
+      return route.continue();
+    });
+    await createFinishedUser('chat.start@example.test');
+    await open('/');
+    await button(page, /Continue with Email$/).waitFor();
+    assert.deepEqual(asked, [], "the sign page asks for none of the chat's code");
+
+    await signInByEmail(page, 'chat.start@example.test');
+    await page.getByPlaceholder('Write your message').waitFor();
+
+    // A cold start of the signed-in app.
+    asked.length = 0;
+    hold.isOn = true;
+    await page.reload({ waitUntil: 'commit' });
+    const gaveUp = page.waitForTimeout(60_000).then(() => 'gave up');
+    assert.notEqual(
+      await Promise.race([allAsked.then(() => 'all asked'), gaveUp]),
+      'gave up',
+      `only ${[...new Set(asked)].join(', ') || 'none'} asked for while the others waited`,
+    );
+    await page.getByPlaceholder('Write your message').waitFor();
+    await page.getByText('Hello, Ana').waitFor();
+    await noCrashScreen(page);
+    await keepScreenshot(page, 'chat-start-01-chat');
+  },
+  LONG,
+);

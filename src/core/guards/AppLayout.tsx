@@ -2,7 +2,6 @@ import { Redirect } from 'expo-router';
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/core/components/LazyScreen';
-import { preloadForSignedIn } from '@/core/startup/preloadForSignedIn';
 import { InteractionTypeEnum, RouteEnum } from '@/core/constants';
 import { useDeviceScreen } from '@/core/services/useDeviceScreen';
 import { useAppSelector } from '@/core/store/hooks';
@@ -15,10 +14,9 @@ export type { DrawerMenuProps } from './ChatDrawer';
 
 export const PHONE_DRAWER_WIDTH = '85%';
 
-// The drawer brings the drawer navigator: the sign page never needs it, a signed-in start does,
-// so its code loads as soon as a signed-in user is known, beside the chat's.
-const ChatDrawer = lazyScreen(() => import('./ChatDrawer').then((unit) => unit.ChatDrawer));
-preloadForSignedIn(ChatDrawer);
+// The drawer brings the drawer navigator: the sign page never needs it. A signed-in start
+// preloads it with the chat's other code.
+export const ChatDrawer = lazyScreen(() => import('./ChatDrawer').then((unit) => unit.ChatDrawer));
 
 export type AppLayoutProps = { menu: ComponentType<DrawerMenuProps> };
 

@@ -1,6 +1,7 @@
 export { AccessLayout } from './AccessLayout';
 export {
   AppLayout,
+  ChatDrawer,
   PHONE_DRAWER_WIDTH,
   type AppLayoutProps,
   type DrawerMenuProps,

@@ -1,7 +1,7 @@
 type Listener = (user: unknown) => void;
 
 // Each unit counts the starts that evaluate it.
-const mockLoads = { chat: 0, drawer: 0 };
+const mockLoads = { chat: 0, drawer: 0, menu: 0 };
 jest.mock('@/chat/screens/Chat', () => {
   mockLoads.chat += 1;
   return { Chat: () => null };
@@ -10,15 +10,23 @@ jest.mock('@/core/guards/ChatDrawer', () => {
   mockLoads.drawer += 1;
   return { ChatDrawer: () => null };
 });
+// The root layout's frame and its one-time configuration play no part here.
+jest.mock('@/core/layout', () => ({ Layout: () => null }));
+jest.mock('@/chat/components/SideMenu', () => {
+  mockLoads.menu += 1;
+  return { SideMenu: () => null };
+});
 
 const profile = (data: Record<string, unknown>) =>
   JSON.stringify({ data: JSON.stringify(data), isLoading: 'false', _persist: '{"version":-1}' });
 
-/** A cold start: fresh units over the given storage, before the service has said anything. */
+/**
+ * A cold start: fresh units over the given storage, the root layout's loaded (the router loads it
+ * before any other route), before the service has said anything.
+ */
 async function start(stored: string | null) {
   jest.resetModules();
-  mockLoads.chat = 0;
-  mockLoads.drawer = 0;
+  Object.assign(mockLoads, { chat: 0, drawer: 0, menu: 0 });
   const storageModule = require('@react-native-async-storage/async-storage');
   const storage = storageModule.default ?? storageModule;
   await storage.clear();
@@ -29,8 +37,7 @@ async function start(stored: string | null) {
     listeners.push(listener);
     return () => {};
   });
-  require('@/app/(access)/(root)/(app)/index');
-  require('@/core/guards/AppLayout');
+  require('@/app/_layout');
   await jest.runAllTimersAsync();
   return { report: (user: unknown) => listeners.forEach((listener) => listener(user)) };
 }
@@ -49,25 +56,25 @@ describe('a signed-in start', () => {
     { held: 'a stored profile that cannot be read', stored: '{not json', loads: 0 },
     { held: 'nothing stored', stored: null, loads: 0 },
   ])(
-    "with $held, the chat's and the drawer's code load $loads time(s) before the service reports",
+    "with $held, the chat's, the drawer's and the menu's code load $loads time(s) before the service reports",
     async ({ stored, loads }) => {
       await start(stored);
-      expect(mockLoads).toEqual({ chat: loads, drawer: loads });
+      expect(mockLoads).toEqual({ chat: loads, drawer: loads, menu: loads });
     },
   );
 
-  it("loads the chat's and the drawer's code once a user signs in, and only once", async () => {
+  it("loads the chat's, the drawer's and the menu's code once a user signs in, and only once", async () => {
     const { report } = await start(profile({ id: 7 }));
     report({ uid: 'user-1' });
     await jest.runAllTimersAsync();
-    expect(mockLoads).toEqual({ chat: 1, drawer: 1 });
+    expect(mockLoads).toEqual({ chat: 1, drawer: 1, menu: 1 });
 
     const signedOut = await start(null);
     signedOut.report(null);
     await jest.runAllTimersAsync();
-    expect(mockLoads).toEqual({ chat: 0, drawer: 0 });
+    expect(mockLoads).toEqual({ chat: 0, drawer: 0, menu: 0 });
     signedOut.report({ uid: 'user-1' });
     await jest.runAllTimersAsync();
-    expect(mockLoads).toEqual({ chat: 1, drawer: 1 });
+    expect(mockLoads).toEqual({ chat: 1, drawer: 1, menu: 1 });
   });
 });

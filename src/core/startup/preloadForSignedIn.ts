@@ -1,6 +1,8 @@
 import { preloadOnSignIn } from '@/core/components/LazyScreen';
 import { DOCTOR_PERSIST_KEY, safeStorage } from '@/core/store/persistence';
 
+type Preloadable = { preload: () => Promise<unknown> };
+
 /** Whether the device holds the profile of a signed-in user (one the back end gave an id). */
 async function hasStoredProfile(): Promise<boolean> {
   const stored = await safeStorage.getItem(`persist:${DOCTOR_PERSIST_KEY}`);
@@ -15,13 +17,14 @@ async function hasStoredProfile(): Promise<boolean> {
 }
 
 /**
- * Loads a screen's code for a signed-in start as soon as the stored profile shows one, which is
- * long before the authentication service's first report, and otherwise once a user signs in.
+ * Loads the code of a signed-in start's screens, all at once, as soon as the stored profile shows
+ * one, which is long before the authentication service's first report, and otherwise once a user
+ * signs in.
  */
-export function preloadForSignedIn(screen: { preload: () => Promise<unknown> }) {
+export function preloadForSignedIn(...screens: Preloadable[]) {
   void hasStoredProfile().then((isSignedIn) => {
     // A failed fetch is tried again when the screen is drawn.
-    if (isSignedIn) screen.preload().catch(() => {});
+    if (isSignedIn) for (const screen of screens) screen.preload().catch(() => {});
   });
-  preloadOnSignIn(screen);
+  for (const screen of screens) preloadOnSignIn(screen);
 }
