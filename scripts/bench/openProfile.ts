@@ -1,11 +1,9 @@
 // Where opening the long conversation spends its time at 4× CPU: a trace of the browser's own
 // style, layout and paint, and a CPU profile of the page's scripts summed by package.
 // Usage: tsx scripts/bench/openProfile.ts <web export built with --source-maps>
-import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
-import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { launchBrowser, PHONE } from '../../e2e/support/browser';
 import { devstack } from '../../e2e/support/devstack';
@@ -14,6 +12,7 @@ import { serveWeb } from '../../e2e/support/serveWeb';
 import { createFinishedUser, signInByEmail } from '../../e2e/support/users';
 import { holdDevstackLock } from '../lib/devstackLock.mjs';
 import { startDevstack } from './devstack';
+import { readSourceMaps } from './sourceMaps';
 
 const LONG_QUESTION = 'Dosing handbook, please';
 const SHORT_QUESTION = 'How much water should adults drink?';
@@ -186,12 +185,7 @@ async function main() {
     }
     console.log(`  style/layout forced inside scripts: ${forced.toFixed(0)} ms`);
 
-    const scriptsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-    const maps = new Map<string, SourceMapConsumer>();
-    for (const name of readdirSync(scriptsDir).filter((n) => n.endsWith('.js.map'))) {
-      const raw = JSON.parse(readFileSync(path.join(scriptsDir, name), 'utf8')) as RawSourceMap;
-      maps.set(name.replace(/\.map$/, ''), await new SourceMapConsumer(raw));
-    }
+    const maps = await readSourceMaps(dir);
     const byId = new Map(profile.nodes.map((node) => [node.id, node]));
     const parents = new Map<number, number>();
     (profile.nodes as { id: number; children?: number[] }[]).forEach((node) =>

@@ -1,13 +1,11 @@
 // Where a cold start's CPU time goes: a CDP profile of the sign page at 4× CPU slowdown, its
 // samples mapped through the export's source maps and summed by package or app folder.
 // Usage: tsx scripts/bench/profileStart.ts <web export built with --source-maps> [path] [depth]
-import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
-import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { launchBrowser, PHONE } from '../../e2e/support/browser';
 import { serveWeb } from '../../e2e/support/serveWeb';
+import { readSourceMaps } from './sourceMaps';
 
 type Node = {
   id: number;
@@ -30,12 +28,7 @@ function group(source: string | null): string {
 async function main() {
   const [dir, pathname = '/sign', levels = '3'] = process.argv.slice(2);
   const depth = Number(levels);
-  const scriptsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-  const maps = new Map<string, SourceMapConsumer>();
-  for (const name of readdirSync(scriptsDir).filter((n) => n.endsWith('.js.map'))) {
-    const raw = JSON.parse(readFileSync(path.join(scriptsDir, name), 'utf8')) as RawSourceMap;
-    maps.set(name.replace(/\.map$/, ''), await new SourceMapConsumer(raw));
-  }
+  const maps = await readSourceMaps(dir);
   const server = await serveWeb(dir, 0);
   const browser = await launchBrowser();
   try {

@@ -3,11 +3,9 @@
 // (never asserted): blocking time over stream time, the longest task, the time until the
 // whole answer shows over the back end's delivery time, and opening that conversation over
 // opening one with a short answer. Needs the devstack's fixed ports: it holds the shared lock.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
-import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { answerText } from '../../devstack/backend/answers';
 import { LanguageEnum } from '../../src/core/constants/enums';
@@ -18,6 +16,7 @@ import { serveWeb } from '../../e2e/support/serveWeb';
 import { createFinishedUser, idTokenFor, signInByEmail } from '../../e2e/support/users';
 import { holdDevstackLock } from '../lib/devstackLock.mjs';
 import { startDevstack } from './devstack';
+import { readSourceMaps } from './sourceMaps';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const BACKEND_URL = process.env.E2E_BACKEND_URL || 'http://127.0.0.1:4000';
@@ -233,13 +232,7 @@ type Profile = {
 
 /** Where a frame's code came from: its package, or its file in the app, through the source maps. */
 async function sourceNamer(webDir: string) {
-  const scriptsDir = path.join(webDir, '_expo', 'static', 'js', 'web');
-  const maps = new Map<string, SourceMapConsumer>();
-  const names = existsSync(scriptsDir) ? readdirSync(scriptsDir) : [];
-  for (const name of names.filter((file) => file.endsWith('.js.map'))) {
-    const raw = JSON.parse(readFileSync(path.join(scriptsDir, name), 'utf8')) as RawSourceMap;
-    maps.set(name.replace(/\.map$/, ''), await new SourceMapConsumer(raw));
-  }
+  const maps = await readSourceMaps(webDir);
   return (frame: Profile['nodes'][number]['callFrame']) => {
     const file = frame.url.split('/').pop()?.split('?')[0] ?? '';
     const source = maps

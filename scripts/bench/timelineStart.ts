@@ -2,13 +2,11 @@
 // CPU slowdown, its samples mapped through the export's source maps, set beside the requests
 // the page made and when the text showed. Idle windows are what the page waited for.
 // Usage: tsx scripts/bench/timelineStart.ts <web export built with --source-maps> [path] [window ms]
-import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
-import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { launchBrowser, PHONE } from '../../e2e/support/browser';
 import { serveWeb } from '../../e2e/support/serveWeb';
+import { readSourceMaps } from './sourceMaps';
 
 type Node = {
   id: number;
@@ -29,12 +27,7 @@ function unitOf(source: string): string {
 async function main() {
   const [dir, pathname = '/sign', windowText = '100'] = process.argv.slice(2);
   const windowMs = Number(windowText);
-  const scriptsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-  const maps = new Map<string, SourceMapConsumer>();
-  for (const name of readdirSync(scriptsDir).filter((n) => n.endsWith('.js.map'))) {
-    const raw = JSON.parse(readFileSync(path.join(scriptsDir, name), 'utf8')) as RawSourceMap;
-    maps.set(name.replace(/\.map$/, ''), await new SourceMapConsumer(raw));
-  }
+  const maps = await readSourceMaps(dir);
   const server = await serveWeb(dir, 0);
   const browser = await launchBrowser();
   try {
