@@ -26,5 +26,5 @@ export function preloadForSignedIn(...screens: Preloadable[]) {
     // A failed fetch is tried again when the screen is drawn.
     if (isSignedIn) for (const screen of screens) screen.preload().catch(() => {});
   });
-  for (const screen of screens) preloadOnSignIn(screen);
+  preloadOnSignIn(...screens);
 }

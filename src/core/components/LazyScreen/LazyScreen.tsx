@@ -57,12 +57,12 @@ export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<C>)
 }
 
 /**
- * Loads a screen's code once a user is signed in, while the rest of the start (or the sign-in)
+ * Loads screens' code once a user is signed in, while the rest of the start (or the sign-in)
  * goes on: a signed-in start opens on it. Listens for the whole run, like the app itself. A
  * failed fetch is tried again when the screen is drawn.
  */
-export function preloadOnSignIn(screen: { preload: () => Promise<unknown> }) {
+export function preloadOnSignIn(...screens: { preload: () => Promise<unknown> }[]) {
   subscribeToAuthState((user) => {
-    if (user) screen.preload().catch(() => {});
+    if (user) for (const screen of screens) screen.preload().catch(() => {});
   });
 }
