@@ -128,7 +128,7 @@ e2eTest(
   "a signed-in start asks for the chat's, its drawer's and its menu's code at once; the sign page for none",
   async ({ page, open }) => {
     const chatCode = new Map(
-      ['Chat', 'ChatDrawer', 'SideMenu'].map((component) => [chunkDefining(component), component]),
+      ['Chat', 'AppDrawer', 'SideMenu'].map((component) => [chunkDefining(component), component]),
     );
     const asked: string[] = [];
     const hold = { isOn: false, release: () => {} };

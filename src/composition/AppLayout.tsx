@@ -1,4 +1,4 @@
-import { AppLayout as DrawerFrame } from '@/core/guards';
+import { DrawerFrame } from '@/core/guards';
 
 import { SideMenu } from './chatScreens';
 

@@ -23,8 +23,9 @@ beforeAll(() => {
     sent.push({ url, endpoint: new URL(url).pathname, data: JSON.parse(body) });
     return { status: 200, json: async () => 1 } as Response;
   }) as unknown as typeof fetch;
-  // Loaded only now, so the client's flush timer is a fake one.
+  // Loaded and started only now, so the client's flush timer is a fake one.
   useMixpanel = require('@/core/services/useMixpanel').useMixpanel;
+  require('./productAnalytics').startProductAnalytics();
 });
 
 afterAll(() => {

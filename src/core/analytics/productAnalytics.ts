@@ -9,9 +9,11 @@ export const PRODUCT_ANALYTICS_SUPER_PROPERTIES = { platform: 'android' } as con
 // JavaScript mode (no native SDK), automatic events off; the collector is a build setting.
 export const productAnalytics = new Mixpanel(settings.mixpanelToken, false, false);
 
-// Tracking allowed by default. A failed start only costs events, never the app.
-productAnalytics
-  .init(false, { ...PRODUCT_ANALYTICS_SUPER_PROPERTIES }, settings.mixpanelServerUrl)
-  .catch((error: unknown) =>
-    console.warn(`Product analytics could not start: ${describeRequestError(error)}`),
-  );
+/** Starts the client, once, at start-up. Tracking allowed by default; a failed start only costs events, never the app. */
+export function startProductAnalytics() {
+  productAnalytics
+    .init(false, { ...PRODUCT_ANALYTICS_SUPER_PROPERTIES }, settings.mixpanelServerUrl)
+    .catch((error: unknown) =>
+      console.warn(`Product analytics could not start: ${describeRequestError(error)}`),
+    );
+}

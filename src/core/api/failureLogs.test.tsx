@@ -104,7 +104,9 @@ describe('failure logs', () => {
             init = () => Promise.reject(leaky());
           },
         }));
-        jest.isolateModules(() => require('@/core/analytics/productAnalytics'));
+        jest.isolateModules(() =>
+          require('@/core/analytics/productAnalytics').startProductAnalytics(),
+        );
         await new Promise((resolve) => setImmediate(resolve));
         jest.dontMock('mixpanel-react-native');
       },

@@ -16,7 +16,7 @@ import { getDoctorAction, getDoctorSuccessAction } from '@/core/store/doctor/act
 import { startApp, stopApps, storedProfile } from '@/core/store/testing/storeFixture';
 import { i18n } from '@/core/translations';
 
-import { PHONE_DRAWER_WIDTH } from './AppLayout';
+import { PHONE_DRAWER_WIDTH } from './DrawerFrame';
 import { auth, renderRouteTree } from './testing/routeTree';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '119' }));

@@ -1,10 +1,10 @@
 export { AccessLayout } from './AccessLayout';
 export {
-  AppLayout,
-  ChatDrawer,
+  DrawerFrame,
+  AppDrawer,
   PHONE_DRAWER_WIDTH,
-  type AppLayoutProps,
+  type DrawerFrameProps,
   type DrawerMenuProps,
-} from './AppLayout';
+} from './DrawerFrame';
 export { RootLayout } from './RootLayout';
 export { SLIDE_DURATION_MS, stackScreenOptions } from './stackOptions';

@@ -2,7 +2,11 @@ import { loadAsync } from 'expo-font';
 
 import { STARTUP_FONTS } from '@/core/theme/fonts';
 
-// The faces the splash waits for start loading while the rest of the app's code is evaluated,
-// not only once the first render mounts the set-up provider, which then finds them loading or
-// loaded. A failure is the provider's to report; here it only must not go unhandled.
-loadAsync(STARTUP_FONTS).catch(() => undefined);
+/**
+ * Starts loading the faces the splash waits for while the rest of the app's code is evaluated,
+ * not only once the first render mounts the set-up provider, which then finds them loading or
+ * loaded. A failure is the provider's to report; here it only must not go unhandled.
+ */
+export function loadStartupFonts() {
+  loadAsync(STARTUP_FONTS).catch(() => undefined);
+}

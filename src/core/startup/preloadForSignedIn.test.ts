@@ -6,12 +6,12 @@ jest.mock('@/chat/screens/Chat', () => {
   mockLoads.chat += 1;
   return { Chat: () => null };
 });
-jest.mock('@/core/guards/ChatDrawer', () => {
+jest.mock('@/core/guards/AppDrawer', () => {
   mockLoads.drawer += 1;
-  return { ChatDrawer: () => null };
+  return { AppDrawer: () => null };
 });
-// The root layout's frame and its one-time configuration play no part here.
-jest.mock('@/core/layout', () => ({ Layout: () => null }));
+// The root layout's frame plays no part here.
+jest.mock('@/core/layout', () => ({ RootFrame: () => null }));
 jest.mock('@/chat/components/SideMenu', () => {
   mockLoads.menu += 1;
   return { SideMenu: () => null };

@@ -14,9 +14,16 @@ import {
 import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
+import { DoctorActionType } from './doctor/actions';
 import { ROOT_PERSIST_KEY, safeStorage } from './persistence';
 import type { RootState } from './rootState';
 import { runTableSafely } from './takeLatestSafe';
+
+/** The profile's requests whose payloads carry callbacks. */
+export const SERIALIZE_IGNORED_ACTIONS = [
+  DoctorActionType.UPDATE_DOCTOR_REQUEST,
+  DoctorActionType.DELETE_DOCTOR_REQUEST,
+];
 
 /** One slice of the store as its owner hands it over. */
 export type StoreSlice<S = any> = {
@@ -25,7 +32,7 @@ export type StoreSlice<S = any> = {
   persist?: Omit<PersistConfig<S>, 'storage'>;
   /** The slice's task table; its failure leaves the other tables serving. */
   tasks?: () => Generator;
-  /** Actions whose payloads carry callbacks or error objects. */
+  /** A feature's own actions whose payloads carry callbacks or error objects. */
   unserializableActions?: string[];
 };
 
@@ -58,7 +65,16 @@ export function createAppStore(slices: StoreSlices) {
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: {
-          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER, ...unserializable],
+          ignoredActions: [
+            FLUSH,
+            REHYDRATE,
+            PAUSE,
+            PERSIST,
+            PURGE,
+            REGISTER,
+            ...SERIALIZE_IGNORED_ACTIONS,
+            ...unserializable,
+          ],
         },
       }).concat(sagaMiddleware),
   });

@@ -1,4 +1,4 @@
-export { combineSlices, createAppStore } from './createAppStore';
+export { SERIALIZE_IGNORED_ACTIONS, combineSlices, createAppStore } from './createAppStore';
 export type { AppDispatch, AppStore, RootState, StoreSlice, StoreSlices } from './createAppStore';
 export { doctorStoreSlice } from './doctor/storeSlice';
 export { useAppDispatch, useAppSelector } from './hooks';

@@ -3,6 +3,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { initialState as chatInitialState } from '@/chat/store';
+import { apiClient } from '@/core/api';
 
 import {
   DoctorActionType,
@@ -208,5 +209,28 @@ describe('task tables', () => {
     store.dispatch(getDoctorAction());
     expect(store.getState().doctor.data.firstName).toBe('Still served');
     expect(root.isRunning()).toBe(true);
+  });
+});
+
+describe('the plain-data check', () => {
+  // The requests' tasks wait for ever; only the check's verdict matters here.
+  const { adapter } = apiClient.defaults;
+  beforeEach(() => {
+    apiClient.defaults.adapter = () => new Promise(() => {});
+  });
+  afterEach(() => {
+    apiClient.defaults.adapter = adapter;
+  });
+
+  it.each([
+    ['a name change with its callback', DoctorActionType.UPDATE_DOCTOR_REQUEST, false],
+    ['a deletion with its callback', DoctorActionType.DELETE_DOCTOR_REQUEST, false],
+    ['any other action with a callback', 'doctor/ANOTHER_REQUEST', true],
+  ])('%s', async (_case, type, isWarned) => {
+    const warn = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { store } = await startApp();
+    store.dispatch({ type, payload: { onSuccess: () => {} } });
+    const warnings = warn.mock.calls.filter(([text]) => /non-serializable/.test(String(text)));
+    expect(warnings.length > 0).toBe(isWarned);
   });
 });

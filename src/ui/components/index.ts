@@ -26,3 +26,4 @@ export * from './ConfirmationModal';
 export * from './SelectionModal';
 // Full-screen picture frame.
 export * from './ImageLayout';
+export * from './ImageLayoutBanner';

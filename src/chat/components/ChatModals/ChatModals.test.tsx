@@ -59,13 +59,21 @@ type Setup = {
   flags?: { announcement?: boolean; offer?: boolean };
   conversations?: Conversation[];
   stampedHoursAgo?: number;
+  /** Dispatched right after mounting, while the first run still reads the cooldown. */
+  reloadedAtMount?: Doctor;
 };
 
 const modal = { open: jest.fn(), close: jest.fn(), changeProps: jest.fn() };
 const opened = () => modal.open.mock.calls.map(([name]) => name);
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-async function start({ profile, flags = {}, conversations = [], stampedHoursAgo }: Setup) {
+async function start({
+  profile,
+  flags = {},
+  conversations = [],
+  stampedHoursAgo,
+  reloadedAtMount,
+}: Setup) {
   if (stampedHoursAgo !== undefined) await AsyncStorage.setItem(STAMP_KEY, ago(stampedHoursAgo));
   const { store } = await startApp();
   store.dispatch(getDoctorSuccessAction(profile));
@@ -92,6 +100,7 @@ async function start({ profile, flags = {}, conversations = [], stampedHoursAgo 
       </Provider>
     </GrowthBookProvider>,
   );
+  if (reloadedAtMount) act(() => void store.dispatch(getDoctorSuccessAction(reloadedAtMount)));
   await settle();
   return { store };
 }
@@ -282,6 +291,16 @@ describe('start-up modal scheduler', () => {
       store.dispatch(getDoctorSuccessAction({ ...profile }));
     });
     await settle();
+    expect(opened()).toEqual([ModalEnum.ANNOUNCEMENT]);
+  });
+
+  it('a profile reloaded while the first run reads waits for it, and opens nothing', async () => {
+    const profile = profileWith(disclaimer(48));
+    await start({
+      profile,
+      flags: { announcement: true, offer: true },
+      reloadedAtMount: { ...profile },
+    });
     expect(opened()).toEqual([ModalEnum.ANNOUNCEMENT]);
   });
 

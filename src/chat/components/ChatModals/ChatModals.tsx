@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { describeRequestError } from '@/core/api';
 import { CooldownKeyEnum, GrowthbookFeatureEnum, ModalEnum } from '@/core/constants';
@@ -26,6 +26,10 @@ export function ChatModals() {
   const { showModal: showOffer } = useModal({ modal: ModalEnum.OFFER });
   const { showModal: showFeedback } = useModal({ modal: ModalEnum.GENERAL_FEEDBACK });
 
+  // Runs one after another: a run started while another still reads the cooldown would find it
+  // over too, and open a second modal the same day.
+  const lastRun = useRef<Promise<void>>(Promise.resolve());
+
   // Reads the latest conversations and flags, but only a profile change starts a run.
   const run = useEffectEvent(async () => {
     let modal: ModalEnum | null;
@@ -42,8 +46,9 @@ export function ChatModals() {
       return;
     }
     if (!modal) return;
-    // Stamped before the modal opens, so the run its answer starts finds the cooldown on.
-    setCooldown().catch((error: unknown) =>
+    // Stamped before the modal opens, so the run its answer starts finds the cooldown on. The
+    // modal does not wait for the write; the next run does.
+    const stamped = setCooldown().catch((error: unknown) =>
       console.error(
         `Start-up modals: could not store the cooldown: ${describeRequestError(error)}`,
       ),
@@ -51,10 +56,13 @@ export function ChatModals() {
     if (modal === ModalEnum.ANNOUNCEMENT) showAnnouncement();
     else if (modal === ModalEnum.OFFER) showOffer();
     else showFeedback();
+    await stamped;
   });
 
   useEffect(() => {
-    void run();
+    lastRun.current = lastRun.current
+      .then(() => run())
+      .catch((error: unknown) => console.error(`Start-up modals: ${describeRequestError(error)}`));
   }, [doctor]);
 
   return null;

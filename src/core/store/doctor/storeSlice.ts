@@ -1,6 +1,5 @@
 import type { StoreSlice } from '../createAppStore';
 import { DOCTOR_PERSIST_KEY } from '../persistence';
-import { DoctorActionType } from './actions';
 import { doctorReducer } from './reducer';
 import { doctorSaga } from './sagas';
 import type { DoctorState } from './types';
@@ -9,8 +8,4 @@ export const doctorStoreSlice: StoreSlice<DoctorState> = {
   reducer: doctorReducer,
   persist: { key: DOCTOR_PERSIST_KEY, blacklist: ['isLoading'] },
   tasks: doctorSaga,
-  unserializableActions: [
-    DoctorActionType.UPDATE_DOCTOR_REQUEST,
-    DoctorActionType.DELETE_DOCTOR_REQUEST,
-  ],
 };

@@ -9,7 +9,7 @@ import type { PictureSource } from '@/ui/images';
 
 import { AvoidKeyboard } from '../AvoidKeyboard';
 import { BlockWrapper } from '../BlockWrapper';
-import { ImageLayoutBanner } from './ImageLayoutBanner';
+import { ImageLayoutBanner } from '../ImageLayoutBanner';
 import { BANNER_OVERLAP, getStyles } from './styles';
 
 export type ImageLayoutProps = {

@@ -9,13 +9,13 @@ const styles = StyleSheet.create({ frame: { flex: 1, overflow: 'hidden' } });
 
 export type DrawerMenuProps = { navigation?: DrawerNavigationHelpers };
 
-export type ChatDrawerProps = {
+export type AppDrawerProps = {
   menu: ComponentType<DrawerMenuProps>;
   width: number | `${number}%`;
 };
 
 /** The chat in its drawer, the menu beside it. */
-export function ChatDrawer({ menu: Menu, width }: ChatDrawerProps) {
+export function AppDrawer({ menu: Menu, width }: AppDrawerProps) {
   return (
     <View style={styles.frame}>
       <Drawer

@@ -8,20 +8,20 @@ import { useAppSelector } from '@/core/store/hooks';
 import { checkHasInteraction } from '@/core/utils/interactions';
 import { useTheme } from '@/core/theme';
 
-import type { DrawerMenuProps } from './ChatDrawer';
+import type { DrawerMenuProps } from './AppDrawer';
 
-export type { DrawerMenuProps } from './ChatDrawer';
+export type { DrawerMenuProps } from './AppDrawer';
 
 export const PHONE_DRAWER_WIDTH = '85%';
 
 // The drawer brings the drawer navigator: the sign page never needs it. A signed-in start
 // preloads it with the chat's other code.
-export const ChatDrawer = lazyScreen(() => import('./ChatDrawer').then((unit) => unit.ChatDrawer));
+export const AppDrawer = lazyScreen(() => import('./AppDrawer').then((unit) => unit.AppDrawer));
 
-export type AppLayoutProps = { menu: ComponentType<DrawerMenuProps> };
+export type DrawerFrameProps = { menu: ComponentType<DrawerMenuProps> };
 
 /** Guard of the chat: onboarding first, then the disclaimer, then the chat in its drawer. */
-export function AppLayout({ menu }: AppLayoutProps) {
+export function DrawerFrame({ menu }: DrawerFrameProps) {
   const { theme } = useTheme();
   const { isPhoneDevice } = useDeviceScreen();
   const expertiseLevel = useAppSelector((state) => state.doctor.data.expertiseLevel);
@@ -33,9 +33,6 @@ export function AppLayout({ menu }: AppLayoutProps) {
     return <Redirect href={`/${RouteEnum.WELCOME}`} />;
 
   return (
-    <ChatDrawer
-      menu={menu}
-      width={isPhoneDevice ? PHONE_DRAWER_WIDTH : theme.dimensions.sidemenu}
-    />
+    <AppDrawer menu={menu} width={isPhoneDevice ? PHONE_DRAWER_WIDTH : theme.dimensions.sidemenu} />
   );
 }

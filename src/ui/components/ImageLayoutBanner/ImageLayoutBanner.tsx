@@ -13,8 +13,8 @@ import type { PictureSource } from '@/ui/images';
 import { Font } from '../Font';
 import { Image } from '../Image';
 import { LinkButton } from '../LinkButton';
-import { openWebPage } from './openWebPage';
-import { TRANSPARENT, getBannerStyles } from './styles';
+import { openWebPage } from '../ImageLayout/openWebPage';
+import { TRANSPARENT, getStyles } from './styles';
 
 export type ImageLayoutBannerProps = {
   height?: number;
@@ -34,7 +34,7 @@ export function ImageLayoutBanner({
   const { t } = useTranslation();
   const { isPhoneDevice } = useDeviceScreen();
   const insets = useContext(SafeAreaInsetsContext);
-  const styles = getBannerStyles(theme, { height, topInset: insets?.top ?? 0 });
+  const styles = getStyles(theme, { height, topInset: insets?.top ?? 0 });
   const dark = theme.translucent[TranslucentEnum.DARK];
   const linkSize = isPhoneDevice ? SizeEnum.XS : SizeEnum.L;
 

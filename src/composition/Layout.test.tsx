@@ -10,7 +10,7 @@ type Modules = {
   RN: typeof import('react-native');
   storage: typeof import('@react-native-async-storage/async-storage').default;
   splash: typeof import('expo-splash-screen');
-  auth: typeof import('../../../jest/mocks/firebaseAuth');
+  auth: typeof import('../../jest/mocks/firebaseAuth');
 };
 
 let mockLocales: Partial<Locale>[] = [];

@@ -1,5 +1,3 @@
-import '@/core/startup/configure';
-
 import { Slot } from 'expo-router';
 import { ErrorBoundary as ReactErrorBoundary } from 'react-error-boundary';
 import { Provider } from 'react-redux';
@@ -18,10 +16,10 @@ import { TooltipProvider } from '@/core/providers/TooltipProvider';
 import type { AppStore } from '@/core/store';
 import { ThemeProvider } from '@/core/theme';
 
-export type LayoutProps = { store: AppStore; persistor: Persistor; modals: ModalRegistry };
+export type RootFrameProps = { store: AppStore; persistor: Persistor; modals: ModalRegistry };
 
 /** Root of the route tree: the providers every screen relies on, outermost first. */
-export function Layout({ store, persistor, modals }: LayoutProps) {
+export function RootFrame({ store, persistor, modals }: RootFrameProps) {
   return (
     <FeatureFlagProvider>
       <GestureRoot>

@@ -1,0 +1,1 @@
+export { ImageLayoutBanner, type ImageLayoutBannerProps } from './ImageLayoutBanner';
