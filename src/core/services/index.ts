@@ -12,6 +12,7 @@ export { useDebounce } from './useDebounce';
 export { useDeviceScreen } from './useDeviceScreen';
 export type { DeviceScreen } from './useDeviceScreen';
 export { useModal } from './useModal';
+export { useSingleFlight } from './useSingleFlight';
 export type { ModalControls, UseModalOptions } from './useModal';
 export { useTooltip } from './useTooltip';
 export type { TooltipControls } from './useTooltip';
