@@ -47,7 +47,8 @@ export function GeneralFeedbackModal({ isVisible, onClose }: HostedModalProps) {
       const sending = callAPI({ data: body }).then(
         () => {
           Toast.show({ type: 'success', text1: i18n.t('message.registerFeedbackSuccess') });
-          setComment('');
+          // A comment typed after reopening the sheet is a new one, not the one sent.
+          setComment((current) => (current === body.comment ? '' : current));
         },
         () => {
           // The request hook has logged it already, in its safe form.
