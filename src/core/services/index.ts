@@ -1,5 +1,5 @@
 // Screen services: screens import every `use…` service from here.
-export { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+export { useAppDispatch, useAppSelector, useDispatchUntilIdle } from '@/core/store/hooks';
 export { useLanguage } from '@/core/translations';
 export { useTheme } from '@/core/theme';
 export { useAvoidKeyboard } from './useAvoidKeyboard';

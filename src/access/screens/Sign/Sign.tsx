@@ -34,7 +34,7 @@ export function Sign() {
   // user is about to type.
   const guard = useSingleFlight();
 
-  // The page does not wait for either sign-in: a success shows itself as a signed-in user.
+  // Neither sign-in is waited for: a success shows itself as a signed-in user.
   const selectMethod = (method: AuthMethodEnum) => {
     if (method === AuthMethodEnum.EMAIL) setStep(SignStepEnum.SEND_EMAIL);
     if (method === AuthMethodEnum.GOOGLE) guard(signWithGoogle);
