@@ -1,4 +1,5 @@
-// A file system in memory: the files' addresses, the internal cache folder as `Paths.cache`.
+// A file system in memory: the files' addresses (a folder exists while it holds one), the
+// internal cache folder of an Android app as `Paths.cache`.
 export const files = new Set<string>();
 
 const join = (parts: (string | { uri: string })[]) =>
@@ -31,6 +32,11 @@ export class Directory {
   get exists() {
     return [...files].some((file) => file.startsWith(this.uri));
   }
+  delete() {
+    const inside = [...files].filter((file) => file.startsWith(this.uri));
+    if (!inside.length) throw new Error(`no such folder: ${this.uri}`);
+    for (const file of inside) files.delete(file);
+  }
   list() {
     return [...files]
       .filter((file) => file.startsWith(this.uri) && !file.slice(this.uri.length).includes('/'))
@@ -38,4 +44,4 @@ export class Directory {
   }
 }
 
-export const Paths = { cache: new Directory('file:///data/cache/') };
+export const Paths = { cache: new Directory('file:///data/user/0/com.vantiro.app/cache/') };

@@ -43,6 +43,11 @@ describe('describeRequestError', () => {
       new Error('token eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl expired'),
       'token [token] expired',
     ],
+    [
+      'a message quoting a web address',
+      new Error("Could not open URL 'https://shop.example.test/offer?ref=a1'"),
+      "Could not open URL '[address]'",
+    ],
     ['something thrown that is not an error', 'ana@example.test', 'unknown error'],
   ])('%s', (_name, error, expected) => {
     expect(describeRequestError(error)).toBe(expected);

@@ -13,6 +13,8 @@ const MESSAGE_MAX_CHARS = 120;
 
 // A message may quote what it failed on; these shapes are never written out.
 const SECRET_SHAPES: [RegExp, string][] = [
+  // First: an address can carry any of the shapes below in its path or query.
+  [/\b[a-z][a-z\d+.-]*:\/\/[^\s'"]+/gi, '[address]'],
   [/bearer\s+\S+/gi, '[token]'],
   [/[^\s@]+@[^\s@]+/g, '[e-mail]'],
   [/[\w-]{8,}\.[\w-]{8,}\.[\w-]{8,}/g, '[token]'],

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Image } from 'expo-image';
 
 import { crashReports } from '@/core/analytics/crashReports';
 import { describeRequestError } from '@/core/api';
@@ -8,7 +9,8 @@ import { getCooldownStorageKey } from '@/core/services/useCooldown';
 
 /**
  * What a sign-out keeps for the next sign-in (Apple's names, the start-up modals' stamp, the
- * crash-report user, the flags' e-mail), removed once the account itself is gone. Each part
+ * crash-report user, the flags' e-mail), removed once the account itself is gone, with the
+ * pictures the image view keeps (the account photo among them). Each part
  * is tried even when another fails: the user is out by then and nothing is left to retry.
  */
 export async function forgetUserOnDevice(profileId?: number | string | null) {
@@ -21,6 +23,8 @@ export async function forgetUserOnDevice(profileId?: number | string | null) {
     ]),
     crashReports.clearUser(),
     featureFlagClient.setAttributes({}),
+    Image.clearDiskCache(),
+    Image.clearMemoryCache(),
   ]);
   for (const result of results) {
     if (result.status === 'rejected') {

@@ -1,5 +1,5 @@
 // Screen services: screens import every `use…` service from here.
-export { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+export { useAppDispatch, useAppSelector, useDispatchUntilIdle } from '@/core/store/hooks';
 export { useLanguage } from '@/core/translations';
 export { useTheme } from '@/core/theme';
 export { useAvoidKeyboard } from './useAvoidKeyboard';
@@ -12,6 +12,7 @@ export { useDebounce } from './useDebounce';
 export { useDeviceScreen } from './useDeviceScreen';
 export type { DeviceScreen } from './useDeviceScreen';
 export { useModal } from './useModal';
+export { useSingleFlight } from './useSingleFlight';
 export type { ModalControls, UseModalOptions } from './useModal';
 export { useTooltip } from './useTooltip';
 export type { TooltipControls } from './useTooltip';

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setUserId } from '@react-native-firebase/crashlytics';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { captureRef } from 'react-native-view-shot';
 
 import { setUpHarness } from '@/access/testing/appHarness';
@@ -133,11 +134,21 @@ describe('delete account', () => {
 
 describe('what stays on the device', () => {
   const STAMP_KEY = `doctor_${storedProfile.id}-startup-modal`;
-  const EARLIER_PICTURE = 'file:///data/cache/vantiro-1700000000000.png';
-  const OTHER_CACHE_FILE = 'file:///data/cache/http-cache-entry';
-  const CAPTURED_PICTURE = 'file:///storage/emulated/0/Android/data/app/cache/vantiro-42.png';
+  const CACHE = 'file:///data/user/0/com.vantiro.app/cache/';
+  const EXTERNAL_CACHE = 'file:///storage/emulated/0/Android/data/com.vantiro.app/cache/';
+  const EARLIER_PICTURE = `${CACHE}vantiro-1700000000000.png`;
+  const OTHER_CACHE_FILE = `${CACHE}http-cache-entry`;
+  const OTHER_FOLDER_FILE = `${CACHE}fonts/inter.ttf`;
+  // The clipboard library's own copy of the last picture put on the clipboard.
+  const CLIPBOARD_PICTURE = `${CACHE}.clipboard/9f86d081884c7d65.png`;
+  // The view capture chose the external cache on an earlier run, and this run a card's.
+  const EARLIER_EXTERNAL_PICTURE = `${EXTERNAL_CACHE}vantiro-1690000000000.png`;
+  const OTHER_EXTERNAL_FILE = `${EXTERNAL_CACHE}not-ours.png`;
+  const CAPTURED_PICTURE =
+    'file:///storage/1A2B-3C4D/Android/data/com.vantiro.app/cache/vantiro-42.png';
 
   let google: Record<'revokeAccess' | 'signOut', jest.SpyInstance>;
+  let imageCache: Record<'disk' | 'memory', jest.SpyInstance>;
 
   /** What a signed-in user who shared a diagram leaves behind. */
   async function leaveTraces() {
@@ -149,7 +160,22 @@ describe('what stays on the device', () => {
     ]);
     await featureFlagClient.setAttributes({ email: storedProfile.email });
     files.clear();
-    files.add(EARLIER_PICTURE).add(OTHER_CACHE_FILE).add(CAPTURED_PICTURE);
+    for (const file of [
+      EARLIER_PICTURE,
+      OTHER_CACHE_FILE,
+      OTHER_FOLDER_FILE,
+      CLIPBOARD_PICTURE,
+      EARLIER_EXTERNAL_PICTURE,
+      OTHER_EXTERNAL_FILE,
+      CAPTURED_PICTURE,
+    ]) {
+      files.add(file);
+    }
+    // The account photo, as the image view keeps it on disk and in memory.
+    imageCache = {
+      disk: jest.spyOn(Image, 'clearDiskCache').mockResolvedValue(true),
+      memory: jest.spyOn(Image, 'clearMemoryCache').mockResolvedValue(true),
+    };
     jest.mocked(captureRef).mockResolvedValueOnce(CAPTURED_PICTURE);
     await capturePicture({ current: null }, {} as PictureLayout, 'tmpfile');
     jest.mocked(setUserId).mockClear();
@@ -173,6 +199,9 @@ describe('what stays on the device', () => {
       flagEmail: featureFlagClient.getAttributes().email,
       crashUserCleared: jest.mocked(setUserId).mock.calls.some(([, id]) => id === ''),
       files: [...files].sort(),
+      imageCachesCleared: [imageCache.disk, imageCache.memory].map(
+        (clear) => clear.mock.calls.length > 0,
+      ),
       googleRevokedBeforeSignOut: revoked !== undefined && revoked < googleOut,
     };
   }
@@ -204,7 +233,8 @@ describe('what stays on the device', () => {
         },
         flagEmail: undefined,
         crashUserCleared: true,
-        files: [OTHER_CACHE_FILE],
+        files: [OTHER_CACHE_FILE, OTHER_EXTERNAL_FILE, OTHER_FOLDER_FILE].sort(),
+        imageCachesCleared: [true, true],
         googleRevokedBeforeSignOut: true,
       },
     ],
@@ -220,7 +250,16 @@ describe('what stays on the device', () => {
         },
         flagEmail: storedProfile.email,
         crashUserCleared: false,
-        files: [CAPTURED_PICTURE, EARLIER_PICTURE, OTHER_CACHE_FILE].sort(),
+        files: [
+          CAPTURED_PICTURE,
+          CLIPBOARD_PICTURE,
+          EARLIER_EXTERNAL_PICTURE,
+          EARLIER_PICTURE,
+          OTHER_CACHE_FILE,
+          OTHER_EXTERNAL_FILE,
+          OTHER_FOLDER_FILE,
+        ].sort(),
+        imageCachesCleared: [false, false],
         googleRevokedBeforeSignOut: false,
       },
     ],

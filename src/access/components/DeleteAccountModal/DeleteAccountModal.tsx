@@ -8,7 +8,8 @@ import { useAuth } from '@/core/auth/useAuth';
 import { ColorEnum, HorizontalEnum, SizeEnum, VariantEnum, WeightEnum } from '@/core/constants';
 import type { HostedModalProps } from '@/core/providers/ModalProvider/registry';
 import { deleteDoctorAction } from '@/core/store/doctor/actions';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useSingleFlight } from '@/core/services/useSingleFlight';
+import { useAppSelector, useDispatchUntilIdle } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
 import { Button } from '@/ui/components/Button';
 import { Font } from '@/ui/components/Font';
@@ -22,7 +23,8 @@ export function DeleteAccountModal({ isVisible, onClose }: HostedModalProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const styles = getStyles(theme);
-  const dispatch = useAppDispatch();
+  const dispatchUntilIdle = useDispatchUntilIdle();
+  const guard = useSingleFlight();
   const { signOut, isLoading: isAuthLoading } = useAuth();
   const isDoctorLoading = useAppSelector((state) => state.doctor.isLoading);
   const profileId = useAppSelector((state) => state.doctor.data.id);
@@ -40,9 +42,22 @@ export function DeleteAccountModal({ isVisible, onClose }: HostedModalProps) {
     onClose();
   };
 
-  const handleAccountDelete = () => {
-    dispatch(deleteDoctorAction({ onSuccess: onDeleteDoctor }));
-  };
+  // One deletion at a time: a second DELETE would be answered "no profile" and undo the
+  // success of the first one. Held until the request fails or the clean-up has run.
+  const handleAccountDelete = () =>
+    guard(async () => {
+      let cleaningUp: Promise<void> | undefined;
+      await dispatchUntilIdle(
+        deleteDoctorAction({
+          onSuccess: () => {
+            cleaningUp = onDeleteDoctor();
+            return cleaningUp;
+          },
+        }),
+        (state) => state.doctor.isLoading,
+      );
+      await cleaningUp;
+    });
 
   return (
     <Modal bottomSheet title={t('settings.deleteAccount')} isVisible={isVisible} onClose={onClose}>

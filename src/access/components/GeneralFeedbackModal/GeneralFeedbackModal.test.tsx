@@ -124,4 +124,40 @@ describe('general feedback', () => {
       checked: true,
     });
   });
+  it.each([
+    ['left as it was sent is cleared', undefined, ''],
+    [
+      'typed anew is kept',
+      'slow answers, and two wrong doses',
+      'slow answers, and two wrong doses',
+    ],
+    ['emptied and typed again is kept', 'another one', 'another one'],
+  ])(
+    'reopened during the send, a comment %s when the answer comes in',
+    async (_case, typedMeanwhile, expected) => {
+      const held = deferred();
+      harness.backend.handle(async () => {
+        await held.promise;
+        return { status: 200, body: {} };
+      });
+      const { open } = await openFeedback();
+      fireEvent.press(screen.getByText('Bad'));
+      fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'slow answers');
+      fireEvent.press(button('Send'));
+      await open();
+      if (typedMeanwhile !== undefined) {
+        fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), typedMeanwhile);
+      }
+
+      held.resolve();
+      await waitFor(() =>
+        expect(harness.toast).toHaveBeenCalledWith({
+          type: 'success',
+          text1: 'Thank you! Feedback registered!',
+        }),
+      );
+      expect(sent()).toEqual([{ rating: 'bad', comment: 'slow answers' }]);
+      expect(screen.getByPlaceholderText(PLACEHOLDER).props.value).toBe(expected);
+    },
+  );
 });

@@ -8,6 +8,7 @@ import { useAPI } from '@/core/api/useAPI';
 import { APIRouteEnum, RatingOptionEnum, SizeEnum } from '@/core/constants';
 import { FAIL_MESSAGE } from '@/core/messages';
 import type { HostedModalProps } from '@/core/providers/ModalProvider/registry';
+import { useSingleFlight } from '@/core/services/useSingleFlight';
 import { useTheme } from '@/core/theme';
 import { i18n } from '@/core/translations';
 import { Button } from '@/ui/components/Button';
@@ -36,22 +37,28 @@ export function GeneralFeedbackModal({ isVisible, onClose }: HostedModalProps) {
     path: APIRouteEnum.GENERAL_FEEBACK,
     method: 'post',
   });
+  const guard = useSingleFlight();
 
   const onSend = () => {
     if (!rating) return;
-    const body: GeneralFeedback = { rating, comment };
-    callAPI({ data: body }).then(
-      () => {
-        Toast.show({ type: 'success', text1: i18n.t('message.registerFeedbackSuccess') });
-        setComment('');
-      },
-      () => {
-        // The request hook has logged it already, in its safe form.
-        Toast.show({ type: 'error', text1: FAIL_MESSAGE });
-      },
-    );
-    setRating(undefined);
-    onClose();
+    // Held until the reply: the sheet closes at once, but a second press may land first.
+    guard(() => {
+      const body: GeneralFeedback = { rating, comment };
+      const sending = callAPI({ data: body }).then(
+        () => {
+          Toast.show({ type: 'success', text1: i18n.t('message.registerFeedbackSuccess') });
+          // A comment typed after reopening the sheet is a new one, not the one sent.
+          setComment((current) => (current === body.comment ? '' : current));
+        },
+        () => {
+          // The request hook has logged it already, in its safe form.
+          Toast.show({ type: 'error', text1: FAIL_MESSAGE });
+        },
+      );
+      setRating(undefined);
+      onClose();
+      return sending;
+    });
   };
 
   return (

@@ -200,6 +200,19 @@ describe('offer answers', () => {
     expect(isModalVisible()).toBe(true);
   });
 
+  it('a failed opening is logged in one line without the address', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    openURL.mockRejectedValueOnce(
+      new Error("Could not open URL 'https://shop.example.test/offer': no app for it"),
+    );
+    await openOffer();
+    fireEvent.press(button('Get it'));
+    await settle();
+    expect(log.mock.calls).toEqual([
+      ["Could not open the offer address: Could not open URL '[address]': no app for it"],
+    ]);
+  });
+
   it.each([
     ['empty', ''],
     ['a script address', 'javascript:alert(1)'],

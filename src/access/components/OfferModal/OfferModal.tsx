@@ -15,6 +15,7 @@ import {
   TimingEnum,
   WeightEnum,
 } from '@/core/constants';
+import { describeRequestError } from '@/core/api';
 import { useFeatureValue } from '@/core/featureFlags';
 import type { HostedModalProps } from '@/core/providers/ModalProvider/registry';
 import { submitDoctorInteractionAction } from '@/core/store/doctor/actions';
@@ -114,10 +115,7 @@ export function OfferModal({ isVisible, onClose }: HostedModalProps) {
     if (!offer.redirectionUrl) return;
     record(InteractionStatusEnum.COMPLETED);
     Linking.openURL(offer.redirectionUrl).catch((error: unknown) => {
-      console.error(
-        'Could not open the offer address',
-        error instanceof Error ? error.message : '',
-      );
+      console.error(`Could not open the offer address: ${describeRequestError(error)}`);
     });
   };
 

@@ -1,7 +1,8 @@
 import { Keyboard, ScrollView } from 'react-native';
 
 import { updateDoctorNameAction } from '@/core/store/doctor/actions';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useSingleFlight } from '@/core/services/useSingleFlight';
+import { useAppSelector, useDispatchUntilIdle } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
 import { AvoidKeyboard } from '@/ui/components/AvoidKeyboard';
 
@@ -12,13 +13,19 @@ import { getStyles } from './styles';
 export function Account() {
   const { theme } = useTheme();
   const styles = getStyles(theme);
-  const dispatch = useAppDispatch();
+  const dispatchUntilIdle = useDispatchUntilIdle();
+  const guard = useSingleFlight();
   const { firstName, lastName, email } = useAppSelector((state) => state.doctor.data);
   const isLoading = useAppSelector((state) => state.doctor.isLoading);
 
   const onSubmit = (nextFirstName: string, nextLastName: string) => {
     Keyboard.dismiss();
-    dispatch(updateDoctorNameAction({ firstName: nextFirstName, lastName: nextLastName }));
+    guard(() =>
+      dispatchUntilIdle(
+        updateDoctorNameAction({ firstName: nextFirstName, lastName: nextLastName }),
+        (state) => state.doctor.isLoading,
+      ),
+    );
   };
 
   return (

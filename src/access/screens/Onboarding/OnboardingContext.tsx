@@ -12,7 +12,8 @@ import {
 import type { OnboardingData } from '@/core/api/contract';
 import { EducationAreaEnum, ExpertiseLevelEnum } from '@/core/constants';
 import { updateDoctorAction } from '@/core/store/doctor/actions';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useSingleFlight } from '@/core/services/useSingleFlight';
+import { useAppSelector, useDispatchUntilIdle } from '@/core/store/hooks';
 
 export const OnboardingStepEnum = {
   EXPERTISE_LEVEL: 1,
@@ -51,7 +52,8 @@ export function OnboardingContextProvider({
   children,
   onChangeStep,
 }: OnboardingContextProviderProps) {
-  const dispatch = useAppDispatch();
+  const dispatchUntilIdle = useDispatchUntilIdle();
+  const guard = useSingleFlight();
   const isLoading = useAppSelector((state) => state.doctor.isLoading);
   const [step, setStep] = useState<OnboardingStepEnum>(OnboardingStepEnum.EXPERTISE_LEVEL);
   const [expertiseLevel, setLevel] = useState<ExpertiseLevelEnum>();
@@ -72,15 +74,18 @@ export function OnboardingContextProvider({
     const data: OnboardingData = educationArea
       ? { expertiseLevel, educationArea }
       : { expertiseLevel };
-    dispatch(
-      updateDoctorAction({
-        data,
-        // The guards lead on from "/": the welcome, or the chat once the disclaimer is accepted.
-        onSuccess: () => router.replace('/'),
-        onFailure: doNothing,
-      }),
+    guard(() =>
+      dispatchUntilIdle(
+        updateDoctorAction({
+          data,
+          // The guards lead on from "/": the welcome, or the chat once the disclaimer is accepted.
+          onSuccess: () => router.replace('/'),
+          onFailure: doNothing,
+        }),
+        (state) => state.doctor.isLoading,
+      ),
     );
-  }, [dispatch, expertiseLevel, educationArea]);
+  }, [guard, dispatchUntilIdle, expertiseLevel, educationArea]);
 
   const onNext = useCallback(() => {
     if (step === OnboardingStepEnum.EDUCATION_AREA) {

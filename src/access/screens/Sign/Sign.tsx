@@ -7,6 +7,7 @@ import { AgreementTerms } from '@/access/components/AgreementTerms';
 import { AuthMethodEnum, RESEND_COOLDOWN_SECONDS, SignStepEnum } from '@/access/constants/enums';
 import { useAuth } from '@/core/auth';
 import { useCountdown } from '@/core/services/useCountdown';
+import { useSingleFlight } from '@/core/services/useSingleFlight';
 import { useTheme } from '@/core/theme';
 import { AvoidKeyboard, ImageLayout } from '@/ui/components';
 import { SmilingFemaleDoctorImage } from '@/ui/images';
@@ -29,23 +30,29 @@ export function Sign() {
   const [step, setStep] = useState<SignStepEnum>(SignStepEnum.SELECTION);
   const [submittedEmail, setSubmittedEmail] = useState('');
   const countdown = useCountdown(RESEND_COOLDOWN_SECONDS);
+  // The page's sign-in requests run one at a time: a second code would replace the one the
+  // user is about to type.
+  const guard = useSingleFlight();
 
   // Neither sign-in is waited for: a success shows itself as a signed-in user.
   const selectMethod = (method: AuthMethodEnum) => {
     if (method === AuthMethodEnum.EMAIL) setStep(SignStepEnum.SEND_EMAIL);
-    if (method === AuthMethodEnum.GOOGLE) void signWithGoogle();
+    if (method === AuthMethodEnum.GOOGLE) guard(signWithGoogle);
     if (method === AuthMethodEnum.APPLE) {
-      signWithApple().catch(() => undefined);
+      guard(() => signWithApple().catch(() => undefined));
     }
   };
 
-  const sendCode = async (email: string) => {
-    // Kept before the request, so a failed send still prefills the address.
-    setSubmittedEmail(email);
-    if (!(await sendEmailCode(email))) return;
-    countdown.start();
-    setStep(SignStepEnum.VERIFY_EMAIL);
-  };
+  const sendCode = (email: string) =>
+    guard(async () => {
+      // Kept before the request, so a failed send still prefills the address.
+      setSubmittedEmail(email);
+      if (!(await sendEmailCode(email))) return;
+      countdown.start();
+      setStep(SignStepEnum.VERIFY_EMAIL);
+    });
+
+  const checkCode = (code: string) => guard(() => signWithEmailCode(submittedEmail, code));
 
   const backToSelection = () => setStep(SignStepEnum.SELECTION);
 
@@ -58,9 +65,9 @@ export function Sign() {
             email={submittedEmail}
             isLoading={isLoading}
             cooldown={countdown.seconds}
-            onVerify={(code) => void signWithEmailCode(submittedEmail, code)}
+            onVerify={checkCode}
             onEditEmail={() => setStep(SignStepEnum.SEND_EMAIL)}
-            onResend={(email) => void sendCode(email)}
+            onResend={sendCode}
           />
         </View>
         <Footer />
@@ -81,7 +88,7 @@ export function Sign() {
           <SendEmailStep
             initialEmail={submittedEmail}
             isLoading={isLoading}
-            onSubmit={(email) => void sendCode(email)}
+            onSubmit={sendCode}
             onConnect={selectMethod}
           />
         ) : (

@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { FacebookAdEventEnum, InteractionStatusEnum, InteractionTypeEnum } from '@/core/constants';
 import { useAnalytics } from '@/core/services/useAnalytics';
 import { useFacebookAds } from '@/core/services/useFacebookAds';
+import { useSingleFlight } from '@/core/services/useSingleFlight';
 import { submitDoctorInteractionAction } from '@/core/store/doctor/actions';
 import { useAppDispatch } from '@/core/store/hooks';
 import { ImageLayout } from '@/ui/components/ImageLayout';
@@ -25,22 +26,24 @@ export function Welcome() {
   const { trackAnalyticsSignUp } = useAnalytics();
   const [step, setStep] = useState<WelcomeStepEnum>(WelcomeStepEnum.ONBOARDING);
   // A second tap before the route changes must not report the sign-up twice.
-  const hasAccepted = useRef(false);
+  const guard = useSingleFlight();
 
-  const handleAccept = () => {
-    if (hasAccepted.current) return;
-    hasAccepted.current = true;
-    dispatch(
-      submitDoctorInteractionAction({
-        type: InteractionTypeEnum.ACCEPTED_DISCLAIMER,
-        status: InteractionStatusEnum.COMPLETED,
-      }),
-    );
-    // Neither is waited for: each only logs its own failure.
-    void trackFacebookAdsEvent(FacebookAdEventEnum.SIGN_UP);
-    void trackAnalyticsSignUp();
-    router.replace('/');
-  };
+  const handleAccept = () =>
+    guard(() => {
+      dispatch(
+        submitDoctorInteractionAction({
+          type: InteractionTypeEnum.ACCEPTED_DISCLAIMER,
+          status: InteractionStatusEnum.COMPLETED,
+        }),
+      );
+      // Neither is waited for by the route: each only logs its own failure.
+      const reports = Promise.allSettled([
+        trackFacebookAdsEvent(FacebookAdEventEnum.SIGN_UP),
+        trackAnalyticsSignUp(),
+      ]);
+      router.replace('/');
+      return reports;
+    });
 
   const isGreeting = step === WelcomeStepEnum.ONBOARDING;
   return (

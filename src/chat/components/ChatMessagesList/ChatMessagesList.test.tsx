@@ -177,6 +177,27 @@ describe('dislike with a comment', () => {
     expect(toasts()).toEqual([{ type: 'success', text1: 'Thank you! Feedback registered!' }]);
   });
 
+  it('two presses of Send within one frame register one feedback, and a later one goes out', async () => {
+    feedbackReply = () => ({ status: 500, body: { code: 1 } });
+    const { store } = await renderChat();
+    showMessages(store, twoAnswers);
+    fireEvent.press(buttonsWith('thumbs-down')[1]);
+    fireEvent.changeText(comment(), 'Wrong');
+    const send = screen.getByRole('button', { name: 'Send' });
+    // No render between the two.
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await waitFor(() => expect(chat(store).isFeedbackLoading).toBe(false));
+    expect(feedbackRequests()).toHaveLength(1);
+
+    fireEvent.press(buttonsWith('thumbs-down')[1]);
+    fireEvent.changeText(comment(), 'Wrong again');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(feedbackRequests()).toHaveLength(2));
+  });
+
   it('a failed send closes the modal with the failure toast and leaves dislike enabled', async () => {
     feedbackReply = () => ({ status: 500, body: { code: 1 } });
     const { store } = await renderChat();

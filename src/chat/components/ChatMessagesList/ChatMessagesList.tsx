@@ -4,8 +4,9 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 import type { EntityId } from '@/core/api/contract';
 import { ModalEnum, SourceEnum } from '@/core/constants';
 import { useModal } from '@/core/services/useModal';
+import { useSingleFlight } from '@/core/services/useSingleFlight';
 import type { RootState } from '@/core/store';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector, useDispatchUntilIdle } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
 import { consultChatAction, registerFeedbackAction } from '@/chat/store/actions';
 import type { ChatMessage } from '@/chat/store/types';
@@ -114,12 +115,20 @@ function ChatMessagesListView({
   // The answer whose dislike was pressed last.
   const [dislikedId, setDislikedId] = useState<EntityId | null>(null);
 
+  // Two presses of Send within one frame would both see the sheet not yet loading.
+  const guard = useSingleFlight();
+  const dispatchUntilIdle = useDispatchUntilIdle();
   const onSend = useCallback(
     (comment: string) => {
       if (dislikedId === null) return;
-      dispatch(registerFeedbackAction({ comment, messageId: dislikedId }));
+      guard(() =>
+        dispatchUntilIdle(
+          registerFeedbackAction({ comment, messageId: dislikedId }),
+          (state) => state.chat.isFeedbackLoading,
+        ),
+      );
     },
-    [dispatch, dislikedId],
+    [guard, dispatchUntilIdle, dislikedId],
   );
   const feedbackProps = useMemo(
     () => ({ isLoading: isFeedbackLoading, onSend }),

@@ -44,18 +44,29 @@ describe('SetupProvider tracking consent', () => {
     );
   });
 
-  it('opens the app when the status cannot be read', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.mocked(getTrackingPermissionsAsync).mockRejectedValueOnce(new Error('no module'));
-    render(
-      <SetupProvider>
-        <Text>ready</Text>
-      </SetupProvider>,
-    );
-    expect(await screen.findByText('ready')).toBeTruthy();
-    expect(setAnalyticsCollectionEnabled).not.toHaveBeenCalled();
-    warn.mockRestore();
-  });
+  it.each([
+    [
+      'an error quoting the address',
+      new Error('no module for ana@example.test'),
+      'no module for [e-mail]',
+    ],
+    ['a value that is not an error', { idToken: 'eyJhbGciOi.secret.value' }, 'unknown error'],
+  ])(
+    'opens the app when the status cannot be read, logging %s in one safe line',
+    async (_case, failure, summary) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      jest.mocked(getTrackingPermissionsAsync).mockRejectedValueOnce(failure);
+      render(
+        <SetupProvider>
+          <Text>ready</Text>
+        </SetupProvider>,
+      );
+      expect(await screen.findByText('ready')).toBeTruthy();
+      expect(setAnalyticsCollectionEnabled).not.toHaveBeenCalled();
+      expect(warn.mock.calls).toEqual([[`Tracking permission could not be read: ${summary}`]]);
+      warn.mockRestore();
+    },
+  );
 });
 
 describe('SetupProvider fonts', () => {

@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { describeRequestError } from '@/core/api/requestError';
 import { subscribeToAuthState } from '@/core/auth';
 import { useAnalytics } from '@/core/services/useAnalytics';
 import { usePermission } from '@/core/services/usePermission';
@@ -34,10 +35,7 @@ export function SetupProvider({ children }: { children: ReactNode }) {
       },
       // Collection stays as it was; the app opens all the same.
       (error: unknown) =>
-        console.warn(
-          'Tracking permission could not be read:',
-          error instanceof Error ? error.message : error,
-        ),
+        console.warn(`Tracking permission could not be read: ${describeRequestError(error)}`),
     );
   }, [askTrackingPermission, setConsent]);
 
