@@ -323,6 +323,29 @@ describe('release build settings', () => {
   });
 });
 
+describe('the variant recorded in the Android project', () => {
+  const { EXPO_PUBLIC_APP_VARIANT: _variant, ...unnamed } = RELEASE;
+  it.each([
+    ['development', { EXPO_PUBLIC_APP_VARIANT: 'development' }],
+    ['release', RELEASE],
+    ['unset', unnamed],
+  ])('is %s when generated so', (recorded, env) => {
+    const saved = process.env;
+    process.env = { NODE_ENV: saved.NODE_ENV, PATH: saved.PATH, ...env };
+    try {
+      jest.isolateModules(() => {
+        const { plugins } = require('./app.config').default({ config: {} });
+        expect(plugins).toContainEqual([
+          './plugins/withReleaseVariantCheck',
+          { variant: recorded },
+        ]);
+      });
+    } finally {
+      process.env = saved;
+    }
+  });
+});
+
 describe('launcher icon and splash screen', () => {
   const config = require('./app.config').default({ config: {} });
   const splash = config.plugins.find(

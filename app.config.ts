@@ -264,7 +264,7 @@ export function resolveBuild(source: Env = process.env) {
             `${APP_VARIANT}=development builds for the devstack)`;
     throw new Error(`${title}:\n${faults.map((f) => `  - ${f}`).join('\n')}`);
   }
-  return { settings, android };
+  return { variant: variant || 'unset', settings, android };
 }
 
 /** The screens' background in each scheme, the theme's `texture.background.white`. */
@@ -290,7 +290,7 @@ export type AppSettings = ReturnType<typeof resolveSettings>;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Read when Expo asks for the config, so that tools importing the constants above need no settings.
-  const { settings, android } = resolveBuild();
+  const { variant, settings, android } = resolveBuild();
   return {
     ...config,
     name: 'Vantiro',
@@ -352,7 +352,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'react-native-crisp-chat-sdk',
       './plugins/withBackupRules',
       './plugins/withReleaseSigning',
-      './plugins/withReleaseVariantCheck',
+      // Records the variant in the generated project, which a release task requires to be release.
+      ['./plugins/withReleaseVariantCheck', { variant }],
       ['./plugins/withFirebaseConfigFile', { ...settings.firebase, packageName: android.package }],
     ],
     experiments: {

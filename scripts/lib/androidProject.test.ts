@@ -64,6 +64,7 @@ const GOOD: Record<string, string> = {
         }
     }
 }`,
+  'gradle.properties': 'android.useAndroidX=true\nvantiro.generatedVariant=release\n',
   'lib/AndroidManifest.xml': `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
   <uses-permission
     android:name="android.permission.READ_MEDIA_IMAGES" />
@@ -202,6 +203,16 @@ describe('release project check', () => {
       'a release that names no signing',
       replaced('app/build.gradle', 'signingConfig signingConfigs.release', ''),
       'the release build type names no signing configuration',
+    ],
+    [
+      'a project generated for development',
+      replaced('gradle.properties', '=release', '=development'),
+      'gradle.properties records the project as generated for the development variant',
+    ],
+    [
+      'a project that records no variant',
+      replaced('gradle.properties', /vantiro.*\n/, ''),
+      'gradle.properties records the project as generated for the unrecorded variant',
     ],
     [
       'plain http allowed by the main manifest',

@@ -1,7 +1,8 @@
 /**
  * What a store build would trip over in a generated Android project, read from its files:
  * resources that nothing provides, permissions outside the allowed list, app data open to
- * backups, a release signed with the debug key, plain-http traffic allowed by the main manifest.
+ * backups, a release signed with the debug key, a project not generated for release, plain-http
+ * traffic allowed by the main manifest.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -205,6 +206,16 @@ function signingFaults(buildGradle: string): string[] {
   return /\.debug$/.test(signing) ? [`the release build type is signed with ${signing}`] : [];
 }
 
+// Written by plugins/withReleaseVariantCheck.js; a release task of any other project stops.
+const GENERATED_VARIANT = /^\s*vantiro\.generatedVariant\s*[=:]\s*(\S*)\s*$/m;
+
+function variantFaults(gradleProperties: string): string[] {
+  const variant = gradleProperties.match(GENERATED_VARIANT)?.[1] ?? 'unrecorded';
+  return variant === 'release'
+    ? []
+    : [`gradle.properties records the project as generated for the ${variant} variant`];
+}
+
 export async function androidProjectFaults(inputs: ProjectInputs): Promise<string[]> {
   const main = path.join(inputs.androidDir, 'app', 'src', 'main');
   const manifest = await readXml(path.join(main, 'AndroidManifest.xml'));
@@ -218,6 +229,7 @@ export async function androidProjectFaults(inputs: ProjectInputs): Promise<strin
     ...(await permissionFaults(manifest, inputs.libraryManifests, inputs.allowedPermissions)),
     ...(await backupFaults(main, application)),
     ...signingFaults(readFileSync(path.join(inputs.androidDir, 'app', 'build.gradle'), 'utf8')),
+    ...variantFaults(readFileSync(path.join(inputs.androidDir, 'gradle.properties'), 'utf8')),
     ...cleartext,
   ];
 }
