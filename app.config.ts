@@ -351,6 +351,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-google-signin/google-signin',
       'react-native-crisp-chat-sdk',
       './plugins/withBackupRules',
+      './plugins/withStorageWriteLimit',
       './plugins/withReleaseSigning',
       // Records the variant in the generated project, which a release task requires to be release.
       ['./plugins/withReleaseVariantCheck', { variant }],
