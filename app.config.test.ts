@@ -114,6 +114,21 @@ describe('addresses a release refuses', () => {
     ['https://[fd12:3456::1]/', 'private network'],
     ['https://[fe80::1]/', 'private network'],
     ['https://[FEBF::1]/', 'private network'],
+    ['https://100.64.0.1/', 'private network'],
+    ['https://100.101.102.103:4000/', 'private network'],
+    ['https://100.127.255.254/', 'private network'],
+    ['https://[::7f00:1]/', 'this machine'],
+    ['https://[::10.0.2.2]/', "Android emulator's host"],
+    ['https://[::ffff:100.64.0.1]/', 'private network'],
+    ['https://[::ffff:169.254.169.254]/', 'private network'],
+    ['https://[::c0a8:105]/', 'private network'],
+    ['https://devbox.local:4000/', 'local network'],
+    ['https://nas.home.arpa/', 'local network'],
+    ['https://router.lan/', 'local network'],
+    ['https://build.corp.internal/', 'local network'],
+    ['https://host.docker.internal:4000/', 'local network'],
+    ['https://localhost.localdomain/', 'local network'],
+    ['https://printer.LAN./', 'local network'],
   ])('%s: %s', (url, reason) => {
     expect(localAddressFault(new URL(url).hostname)).toContain(reason);
     expect(() => resolveSettings({ ...RELEASE, EXPO_PUBLIC_API_URL: url })).toThrow(
@@ -132,6 +147,12 @@ describe('addresses a release refuses', () => {
     'https://[fec0::1]/',
     'https://localhost.vantiro.example/',
     'https://mylocalhost/',
+    'https://100.63.255.255/',
+    'https://100.128.0.1/',
+    'https://[::808:808]/',
+    'https://local.vantiro.example/',
+    'https://lan.vantiro.example/',
+    'https://internal.vantiro.example/',
   ])('takes %s', (url) => {
     expect(localAddressFault(new URL(url).hostname)).toBeUndefined();
     expect(resolveSettings({ ...RELEASE, EXPO_PUBLIC_API_URL: url }).apiUrl).toBe(url);
@@ -148,6 +169,21 @@ describe('Android identity', () => {
         EXPO_PUBLIC_ANDROID_VERSION_CODE: '2100000000',
       }).android,
     ).toEqual({ package: 'com.vantiro.app_2', version: '2.10.3', versionCode: 2100000000 });
+  });
+
+  it('a release has no version or version code of its own, a development build does', () => {
+    const {
+      EXPO_PUBLIC_APP_VERSION: _version,
+      EXPO_PUBLIC_ANDROID_VERSION_CODE: _code,
+      ...unversioned
+    } = RELEASE;
+    expect(() => resolveBuild(unversioned)).toThrow(
+      /- EXPO_PUBLIC_APP_VERSION is missing\n {2}- EXPO_PUBLIC_ANDROID_VERSION_CODE is missing/,
+    );
+    expect(resolveBuild({ EXPO_PUBLIC_APP_VARIANT: 'development' }).android).toMatchObject({
+      version: '1.0.0',
+      versionCode: 1,
+    });
   });
 
   it.each([
@@ -217,12 +253,44 @@ describe('release build settings', () => {
       'api.vantiro.example',
       'not an address',
     ],
+    ['a demo Firebase project', 'EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'demo-vantiro', 'demo'],
+    [
+      'the development Firebase app id',
+      'EXPO_PUBLIC_FIREBASE_APP_ID',
+      '1:000000000000:android:0000000000000000',
+      'zero',
+    ],
+    [
+      'a Firebase app id of all zeros after the project',
+      'EXPO_PUBLIC_FIREBASE_APP_ID',
+      '1:123456789012:android:0000000000000000',
+      'zero',
+    ],
+    ['an iOS Firebase app id', 'EXPO_PUBLIC_FIREBASE_APP_ID', '1:123456789012:ios:abc123', 'shape'],
+    ['a Firebase app id that is no id', 'EXPO_PUBLIC_FIREBASE_APP_ID', 'live-app', 'shape'],
+    ['an all-zero sender id', 'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID', '000000000000', 'zero'],
+    ['a sender id that is no number', 'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID', 'x12', 'digits'],
     ['a missing back end', 'EXPO_PUBLIC_API_URL', '', 'missing'],
     ['a missing Firebase project', 'EXPO_PUBLIC_FIREBASE_PROJECT_ID', '', 'missing'],
   ])('refuses %s, naming the setting', (_case, name, value, reason) => {
     expect(() => resolveSettings({ ...RELEASE, [name]: value })).toThrow(
       new RegExp(`${name}[: ].*${reason.replace(/[[\]]/g, '\\$&')}`),
     );
+  });
+
+  it.each([
+    'https://user:secret@api.example.com',
+    'https://token@api.example.com/v1',
+    'https://:secret@localhost:4000',
+  ])('refuses an address with user info (%s), without repeating it', (url) => {
+    let message = '';
+    try {
+      resolveSettings({ ...RELEASE, EXPO_PUBLIC_API_URL: url });
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toMatch(/EXPO_PUBLIC_API_URL: .*holds a user name or password/);
+    expect(message).not.toMatch(/secret|token/);
   });
 
   it('names every fault at once, the unset settings as missing', () => {
@@ -248,6 +316,29 @@ describe('release build settings', () => {
         expect(() => require('./app.config').default({ config: {} })).toThrow(
           'Release build settings refused',
         );
+      });
+    } finally {
+      process.env = saved;
+    }
+  });
+});
+
+describe('the variant recorded in the Android project', () => {
+  const { EXPO_PUBLIC_APP_VARIANT: _variant, ...unnamed } = RELEASE;
+  it.each([
+    ['development', { EXPO_PUBLIC_APP_VARIANT: 'development' }],
+    ['release', RELEASE],
+    ['unset', unnamed],
+  ])('is %s when generated so', (recorded, env) => {
+    const saved = process.env;
+    process.env = { NODE_ENV: saved.NODE_ENV, PATH: saved.PATH, ...env };
+    try {
+      jest.isolateModules(() => {
+        const { plugins } = require('./app.config').default({ config: {} });
+        expect(plugins).toContainEqual([
+          './plugins/withReleaseVariantCheck',
+          { variant: recorded },
+        ]);
       });
     } finally {
       process.env = saved;

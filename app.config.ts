@@ -22,6 +22,8 @@ export const APP_VARIANT = 'EXPO_PUBLIC_APP_VARIANT';
 const VARIANTS = ['', 'development', 'release'];
 
 const LOCALHOST_NAMES = /^(localhost|.+\.localhost|ip6-localhost|ip6-loopback)$/;
+// Names that only a local network resolves (mDNS, home routers, Docker's host alias).
+const LOCAL_NETWORK_NAMES = /(^|\.)(local|lan|home\.arpa|internal|localdomain)$/;
 
 function ipv4Fault(ip: string): string | undefined {
   const [a, b] = ip.split('.').map(Number);
@@ -32,6 +34,8 @@ function ipv4Fault(ip: string): string | undefined {
     return 'is on a private network';
   }
   if (a === 169 && b === 254) return 'is on a private network';
+  // The shared range of carrier-grade NAT and overlay networks.
+  if (a === 100 && b >= 64 && b <= 127) return 'is on a private network';
   return undefined;
 }
 
@@ -48,12 +52,15 @@ function ipv6Groups(ip: string): number[] {
 function ipv6Fault(ip: string): string | undefined {
   const groups = ipv6Groups(ip);
   const zeroUpTo = (n: number) => groups.slice(0, n).every((g) => g === 0);
-  if (zeroUpTo(5) && groups[5] === 0xffff) {
+  const embedded = () => {
     const [hi, lo] = [groups[6], groups[7]];
     return ipv4Fault([hi >> 8, hi & 255, lo >> 8, lo & 255].join('.'));
-  }
+  };
   if (zeroUpTo(7) && groups[7] === 1) return 'points at this machine';
   if (zeroUpTo(8)) return 'names no host';
+  // IPv4-mapped (::ffff:a.b.c.d) and IPv4-compatible (::a.b.c.d) forms reach the IPv4 host.
+  if (zeroUpTo(5) && groups[5] === 0xffff) return embedded();
+  if (zeroUpTo(6)) return embedded();
   if ((groups[0] & 0xfe00) === 0xfc00 || (groups[0] & 0xffc0) === 0xfe80) {
     return 'is on a private network';
   }
@@ -62,12 +69,14 @@ function ipv6Fault(ip: string): string | undefined {
 
 /**
  * Why a host name, as `new URL(…).hostname` gives it, cannot serve a release: this machine,
- * no host at all, the emulator's alias for its computer or a private network. The URL parser
- * has already turned short and numeric IPv4 forms into dotted ones.
+ * no host at all, the emulator's alias for its computer, a private network or a name only a
+ * local network resolves. The URL parser has already turned short and numeric IPv4 forms into
+ * dotted ones.
  */
 export function localAddressFault(hostname: string): string | undefined {
   const host = hostname.toLowerCase().replace(/\.+$/, '');
   if (LOCALHOST_NAMES.test(host)) return 'points at this machine';
+  if (LOCAL_NETWORK_NAMES.test(host)) return 'is on a local network';
   if (/^\d{1,3}(\.\d{1,3}){3}$/.test(host)) return ipv4Fault(host);
   if (host.startsWith('[') && host.endsWith(']')) return ipv6Fault(host.slice(1, -1));
   return undefined;
@@ -80,6 +89,11 @@ function releaseAddressFault(url: string): string | undefined {
     parsed = new URL(url);
   } catch {
     return `"${url}" is not an address`;
+  }
+  // The public config ships in the app, and a password in an address would ship with it. The
+  // refusal does not repeat it.
+  if (parsed.username || parsed.password) {
+    return `"${parsed.protocol}//…@${parsed.host}" holds a user name or password`;
   }
   const local = localAddressFault(parsed.hostname);
   if (local) return `"${url}" ${local}`;
@@ -101,6 +115,39 @@ const MAX_VERSION_CODE = 2100000000;
 const isAndroidPackage = (name: string) =>
   name.split('.').length >= 2 &&
   name.split('.').every((part) => /^[a-zA-Z][a-zA-Z0-9_]*$/.test(part) && !JAVA_KEYWORDS.has(part));
+
+const allZeros = (text: string) => /^0+$/.test(text);
+
+/**
+ * What marks a Firebase config as the devstack's or as no Android app's: the emulator's `demo-`
+ * projects and the all-zero ids of the development defaults. Missing values are named elsewhere.
+ */
+function firebaseFaults(firebase: { projectId: string; messagingSenderId: string; appId: string }) {
+  const { projectId, messagingSenderId, appId } = firebase;
+  const faults: string[] = [];
+  if (projectId.startsWith('demo-')) {
+    faults.push(
+      `EXPO_PUBLIC_FIREBASE_PROJECT_ID: "${projectId}" is a demo project, served only by the emulator`,
+    );
+  }
+  if (messagingSenderId && !/^\d+$/.test(messagingSenderId)) {
+    faults.push(
+      `EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: "${messagingSenderId}" is not all digits`,
+    );
+  } else if (allZeros(messagingSenderId)) {
+    faults.push(`EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: "${messagingSenderId}" is all zeros`);
+  }
+  const app = appId.match(/^1:(\d+):android:([0-9a-f]+)$/i);
+  if (appId && !app) {
+    faults.push(
+      `EXPO_PUBLIC_FIREBASE_APP_ID: "${appId}" does not have the shape of an Android app id ` +
+        '(1:<digits>:android:<hex>)',
+    );
+  } else if (app && (allZeros(app[1]) || allZeros(app[2]))) {
+    faults.push(`EXPO_PUBLIC_FIREBASE_APP_ID: "${appId}" holds an all-zero id`);
+  }
+  return faults;
+}
 
 /**
  * The build's settings from EXPO_PUBLIC_… variables. Only the development variant has
@@ -177,23 +224,34 @@ export function resolveBuild(source: Env = process.env) {
     },
   };
 
-  const valid = (name: string, fallback: string, what: string, test: (v: string) => boolean) => {
+  if (isRelease) firebaseFaults(settings.firebase).forEach((fault) => faults.push(fault));
+
+  // With no fallback (a release's version and version code), an unset variable is missing.
+  const valid = (
+    name: string,
+    fallback: string | undefined,
+    what: string,
+    test: (v: string) => boolean,
+  ) => {
     const value = read(name) ?? fallback;
-    if (!test(value)) faults.push(`EXPO_PUBLIC_${name}: "${value}" is not a valid ${what}`);
-    return value;
+    if (value === undefined) faults.push(`EXPO_PUBLIC_${name} is missing`);
+    else if (!test(value)) faults.push(`EXPO_PUBLIC_${name}: "${value}" is not a valid ${what}`);
+    return value ?? '';
   };
-  const versionCode = valid(
-    'ANDROID_VERSION_CODE',
-    '1',
-    'version code (a whole number from 1 to 2100000000)',
-    (v) => /^[1-9]\d*$/.test(v) && Number(v) <= MAX_VERSION_CODE,
-  );
+  // Each store upload names its own version: a release never falls back to one.
   const android = {
     package: valid('ANDROID_PACKAGE', 'com.vantiro.app', 'Android package name', isAndroidPackage),
-    version: valid('APP_VERSION', '1.0.0', 'version (x.y.z)', (v) =>
+    version: valid('APP_VERSION', isRelease ? undefined : '1.0.0', 'version (x.y.z)', (v) =>
       /^(0|[1-9]\d*)\.(0|[1-9]\d*)\.(0|[1-9]\d*)$/.test(v),
     ),
-    versionCode: Number(versionCode),
+    versionCode: Number(
+      valid(
+        'ANDROID_VERSION_CODE',
+        isRelease ? undefined : '1',
+        'version code (a whole number from 1 to 2100000000)',
+        (v) => /^[1-9]\d*$/.test(v) && Number(v) <= MAX_VERSION_CODE,
+      ),
+    ),
   };
 
   if (faults.length > 0) {
@@ -206,7 +264,7 @@ export function resolveBuild(source: Env = process.env) {
             `${APP_VARIANT}=development builds for the devstack)`;
     throw new Error(`${title}:\n${faults.map((f) => `  - ${f}`).join('\n')}`);
   }
-  return { settings, android };
+  return { variant: variant || 'unset', settings, android };
 }
 
 /** The screens' background in each scheme, the theme's `texture.background.white`. */
@@ -232,7 +290,7 @@ export type AppSettings = ReturnType<typeof resolveSettings>;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Read when Expo asks for the config, so that tools importing the constants above need no settings.
-  const { settings, android } = resolveBuild();
+  const { variant, settings, android } = resolveBuild();
   return {
     ...config,
     name: 'Vantiro',
@@ -293,8 +351,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-google-signin/google-signin',
       'react-native-crisp-chat-sdk',
       './plugins/withBackupRules',
+      './plugins/withStorageWriteLimit',
       './plugins/withReleaseSigning',
-      './plugins/withReleaseVariantCheck',
+      // Records the variant in the generated project, which a release task requires to be release.
+      ['./plugins/withReleaseVariantCheck', { variant }],
       ['./plugins/withFirebaseConfigFile', { ...settings.firebase, packageName: android.package }],
     ],
     experiments: {

@@ -2,7 +2,8 @@
  * Generates the Android project as a store build would (release variant, the example https
  * settings) in a temporary copy of the app and fails on what would stop or endanger a release:
  * a resource that no res folder provides, a permission outside scripts/lib/androidPermissions.json,
- * app data open to backups, a release signed with the debug key, plain http allowed.
+ * app data open to backups, a release signed with the debug key, a project not recorded as
+ * generated for release, plain http allowed.
  *   npx tsx scripts/androidProjectCheck.ts [--keep]   (--keep leaves the copy for a look)
  */
 import { spawnSync } from 'node:child_process';
@@ -75,7 +76,7 @@ async function main(): Promise<number> {
     }
     console.log(
       'android project: every referenced resource provided, only allowed permissions, ' +
-        'no backups of app data, release signing of its own, no plain http',
+        'no backups of app data, release signing of its own, generated for release, no plain http',
     );
     return 0;
   } finally {

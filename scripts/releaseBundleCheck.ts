@@ -1,8 +1,10 @@
 /**
  * Builds the web app and the Android bundle as releases with example https settings and fails if
- * either, or the config the Android app embeds, still holds a development value (a test account, the development Apple service, an
- * emulator or any other address on this machine) or if the web entry script, which the sign page
- * waits for, holds the chat's answer renderers, the animation library or the gesture system.
+ * either, or the config the Android app embeds, still holds a development value (a test account,
+ * the development Apple service, a devstack page, or an address written with a port on this
+ * machine, an emulator's host or a host the release settings refuse; see releaseScan) or if the
+ * web entry script, which the sign page waits for, holds the chat's answer renderers, the
+ * animation library or the gesture system.
  *   npx tsx scripts/releaseBundleCheck.ts [web output dir, default dist-web-release]
  *     [android output dir, default dist-android-release]
  */

@@ -9,6 +9,7 @@ const GOOD: Record<string, string> = {
   'app/src/main/AndroidManifest.xml': `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.INTERNET"/>
   <uses-permission android:name="android.permission.READ_MEDIA_IMAGES" tools:node="remove"/>
+  <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="29" tools:replace="android:maxSdkVersion"/>
   <application android:icon="@mipmap/ic_launcher" android:label="@string/app_name" android:allowBackup="false"
     android:theme="@style/AppTheme" android:dataExtractionRules="@xml/data_extraction_rules"
     android:fullBackupContent="@xml/full_backup_content">
@@ -64,10 +65,12 @@ const GOOD: Record<string, string> = {
         }
     }
 }`,
+  'gradle.properties': 'android.useAndroidX=true\nvantiro.generatedVariant=release\n',
   'lib/AndroidManifest.xml': `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
   <uses-permission
     android:name="android.permission.READ_MEDIA_IMAGES" />
   <uses-permission android:name="android.permission.INTERNET" />
+  <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="32" />
 </manifest>`,
 };
 
@@ -90,7 +93,13 @@ function faultsOf(edit: Edit) {
     libraryManifests: [path.join(dir, 'lib/AndroidManifest.xml')],
     libraryRes: [],
     gradleLibraryPrefixes: ['abc_'],
-    allowedPermissions: { 'android.permission.INTERNET': 'the back end' },
+    allowedPermissions: {
+      'android.permission.INTERNET': 'the back end',
+      'android.permission.WRITE_EXTERNAL_STORAGE': {
+        why: 'saving on old versions',
+        maxSdkVersion: 29,
+      },
+    },
   });
 }
 
@@ -139,6 +148,30 @@ describe('release project check', () => {
       "a library's permission the main manifest does not remove",
       replaced(MANIFEST, /\n.*READ_MEDIA_IMAGES.*/, ''),
       'permission android.permission.READ_MEDIA_IMAGES (from',
+    ],
+    [
+      'a permission held beyond the versions allowed for it',
+      replaced(MANIFEST, 'maxSdkVersion="29"', 'maxSdkVersion="32"'),
+      'permission android.permission.WRITE_EXTERNAL_STORAGE is held up to API 32 (from the main manifest), the allowed list stops at API 29',
+    ],
+    [
+      "a limit that does not replace the libraries' own",
+      replaced(MANIFEST, ' tools:replace="android:maxSdkVersion"', ''),
+      'permission android.permission.WRITE_EXTERNAL_STORAGE is held up to API 32 (from',
+    ],
+    [
+      'a limited permission that only a library declares',
+      replaced(MANIFEST, /\n.*WRITE_EXTERNAL_STORAGE.*/, ''),
+      'permission android.permission.WRITE_EXTERNAL_STORAGE is held up to API 32 (from',
+    ],
+    [
+      'a limited permission declared for every version',
+      replaced(
+        MANIFEST,
+        ' android:maxSdkVersion="29" tools:replace="android:maxSdkVersion"',
+        ' tools:replace="android:maxSdkVersion"',
+      ),
+      'permission android.permission.WRITE_EXTERNAL_STORAGE is held on every version (from the main manifest), the allowed list stops at API 29',
     ],
     [
       'backups on',
@@ -202,6 +235,16 @@ describe('release project check', () => {
       'a release that names no signing',
       replaced('app/build.gradle', 'signingConfig signingConfigs.release', ''),
       'the release build type names no signing configuration',
+    ],
+    [
+      'a project generated for development',
+      replaced('gradle.properties', '=release', '=development'),
+      'gradle.properties records the project as generated for the development variant',
+    ],
+    [
+      'a project that records no variant',
+      replaced('gradle.properties', /vantiro.*\n/, ''),
+      'gradle.properties records the project as generated for the unrecorded variant',
     ],
     [
       'plain http allowed by the main manifest',

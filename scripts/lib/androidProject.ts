@@ -1,7 +1,8 @@
 /**
  * What a store build would trip over in a generated Android project, read from its files:
  * resources that nothing provides, permissions outside the allowed list, app data open to
- * backups, a release signed with the debug key, plain-http traffic allowed by the main manifest.
+ * backups, a release signed with the debug key, a project not generated for release, plain-http
+ * traffic allowed by the main manifest.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -78,6 +79,8 @@ export function referencedResources(text: string): string[] {
     .filter((reference) => !reference.startsWith('id/'));
 }
 
+export type AllowedPermission = string | { why: string; maxSdkVersion: number };
+
 export interface ProjectInputs {
   /** The generated `android` folder. */
   androidDir: string;
@@ -87,8 +90,8 @@ export interface ProjectInputs {
   libraryRes: string[];
   /** Name prefixes of resources that Gradle libraries bring (AppCompat's `abc_`). */
   gradleLibraryPrefixes: string[];
-  /** Permission name → why the app holds it. */
-  allowedPermissions: Record<string, string>;
+  /** Permission name → why the app holds it, and up to which API level when not on all. */
+  allowedPermissions: Record<string, AllowedPermission>;
 }
 
 function permissionsOf(manifest: Node): Node[] {
@@ -120,29 +123,51 @@ async function resourceFaults(
   return [...faults];
 }
 
+const maxSdkOf = (p: Node) => Number(p.$?.['android:maxSdkVersion'] ?? Infinity);
+
 async function permissionFaults(
   manifest: Node,
   libraryManifests: string[],
-  allowed: Record<string, string>,
+  allowed: Record<string, AllowedPermission>,
 ): Promise<string[]> {
   const own = permissionsOf(manifest);
   const removed = new Set(
     own.filter((p) => p.$?.['tools:node'] === 'remove').map((p) => p.$?.['android:name']),
   );
-  const held = new Map<string, string>();
+  // Where each held permission comes from and the highest API level it is declared for. The
+  // main manifest's level stands alone only when it replaces the libraries' ones.
+  const held = new Map<string, { from: string; maxSdk: number; final: boolean }>();
   for (const p of own) {
     const name = p.$?.['android:name'];
-    if (name && !removed.has(name)) held.set(name, 'the main manifest');
+    if (!name || removed.has(name)) continue;
+    const final = (p.$?.['tools:replace'] ?? '').split(',').includes('android:maxSdkVersion');
+    held.set(name, { from: 'the main manifest', maxSdk: maxSdkOf(p), final });
   }
   for (const file of libraryManifests) {
     for (const p of permissionsOf(await readXml(file))) {
       const name = p.$?.['android:name'];
-      if (name && !removed.has(name) && !held.has(name)) held.set(name, file);
+      if (!name || removed.has(name)) continue;
+      const known = held.get(name);
+      if (!known) held.set(name, { from: file, maxSdk: maxSdkOf(p), final: false });
+      else if (!known.final && maxSdkOf(p) > known.maxSdk) {
+        held.set(name, { from: file, maxSdk: maxSdkOf(p), final: false });
+      }
     }
   }
-  return [...held]
-    .filter(([name]) => !(name in allowed))
-    .map(([name, from]) => `permission ${name} (from ${from}) is not in the allowed list`);
+  const faults: string[] = [];
+  for (const [name, { from, maxSdk }] of held) {
+    const rule = allowed[name];
+    if (rule === undefined) {
+      faults.push(`permission ${name} (from ${from}) is not in the allowed list`);
+    } else if (typeof rule === 'object' && maxSdk > rule.maxSdkVersion) {
+      const reach = maxSdk === Infinity ? 'on every version' : `up to API ${maxSdk}`;
+      faults.push(
+        `permission ${name} is held ${reach} (from ${from}), ` +
+          `the allowed list stops at API ${rule.maxSdkVersion}`,
+      );
+    }
+  }
+  return faults;
 }
 
 async function backupFaults(main: string, application: Node): Promise<string[]> {
@@ -205,6 +230,16 @@ function signingFaults(buildGradle: string): string[] {
   return /\.debug$/.test(signing) ? [`the release build type is signed with ${signing}`] : [];
 }
 
+// Written by plugins/withReleaseVariantCheck.js; a release task of any other project stops.
+const GENERATED_VARIANT = /^\s*vantiro\.generatedVariant\s*[=:]\s*(\S*)\s*$/m;
+
+function variantFaults(gradleProperties: string): string[] {
+  const variant = gradleProperties.match(GENERATED_VARIANT)?.[1] ?? 'unrecorded';
+  return variant === 'release'
+    ? []
+    : [`gradle.properties records the project as generated for the ${variant} variant`];
+}
+
 export async function androidProjectFaults(inputs: ProjectInputs): Promise<string[]> {
   const main = path.join(inputs.androidDir, 'app', 'src', 'main');
   const manifest = await readXml(path.join(main, 'AndroidManifest.xml'));
@@ -218,6 +253,7 @@ export async function androidProjectFaults(inputs: ProjectInputs): Promise<strin
     ...(await permissionFaults(manifest, inputs.libraryManifests, inputs.allowedPermissions)),
     ...(await backupFaults(main, application)),
     ...signingFaults(readFileSync(path.join(inputs.androidDir, 'app', 'build.gradle'), 'utf8')),
+    ...variantFaults(readFileSync(path.join(inputs.androidDir, 'gradle.properties'), 'utf8')),
     ...cleartext,
   ];
 }

@@ -16,6 +16,9 @@ describe('machineAddressesIn', () => {
     ['a home network', 'https://192.168.1.5:8443/x', ['192.168.1.5:8443']],
     ['an IPv4-mapped loopback', 'https://[::ffff:127.0.0.1]:443', ['[::ffff:127.0.0.1]:443']],
     ['a loopback name with its dot', 'https://localhost.:4000', ['localhost.:4000']],
+    ['a local-network name', '"https://devbox.local:4000/api"', ['devbox.local:4000']],
+    ["Docker's host", 'ws://host.docker.internal:9099', ['host.docker.internal:9099']],
+    ['the shared range', 'https://100.101.102.103:4000', ['100.101.102.103:4000']],
   ])('finds %s', (_, text, found) => {
     expect(machineAddressesIn(text)).toEqual(found);
   });

@@ -8,3 +8,4 @@ export {
 } from './DrawerFrame';
 export { RootLayout } from './RootLayout';
 export { SLIDE_DURATION_MS, stackScreenOptions } from './stackOptions';
+export { redirectSystemPath } from './systemPath';
