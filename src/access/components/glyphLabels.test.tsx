@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { setUpHarness } from '@/access/testing/appHarness';
 import { renderModal } from '@/access/testing/modalHarness';
-import { Disclaimer } from '@/access/screens/Welcome/Disclaimer';
+import { Disclaimer } from '@/access/screens/Welcome/components/Disclaimer';
 import { ModalEnum } from '@/core/constants';
 import { storedProfile } from '@/core/store/testing/storeFixture';
 import { i18n } from '@/core/translations';

@@ -6,7 +6,7 @@ import { useAppSelector, useDispatchUntilIdle } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
 import { AvoidKeyboard } from '@/ui/components/AvoidKeyboard';
 
-import { AccountForm } from './AccountForm';
+import { AccountForm } from './components/AccountForm';
 import { getStyles } from './styles';
 
 /** The account page: rename the profile, see its e-mail. */

@@ -1,2 +1,2 @@
 export { Account } from './Account';
-export { AccountForm, type AccountFormProps } from './AccountForm';
+export { AccountForm, type AccountFormProps } from './components/AccountForm';

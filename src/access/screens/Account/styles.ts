@@ -6,11 +6,4 @@ export const getStyles = (theme: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.texture.background.white },
     scroll: { padding: theme.spacing[200] },
-    form: {
-      width: '100%',
-      maxWidth: theme.dimensions.form,
-      alignSelf: 'center',
-      gap: theme.spacing[300],
-    },
-    field: { gap: theme.spacing[100] },
   });

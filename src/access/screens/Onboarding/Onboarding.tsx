@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { EducationAreaStep } from './EducationAreaStep';
-import { ExpertiseLevelStep } from './ExpertiseLevelStep';
+import { EducationAreaStep } from './components/EducationAreaStep';
+import { ExpertiseLevelStep } from './components/ExpertiseLevelStep';
 import { OnboardingContextProvider, OnboardingStepEnum } from './OnboardingContext';
 
 /** The expertise level, then (inside the healthcare field) the education area. */

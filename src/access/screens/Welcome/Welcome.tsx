@@ -10,8 +10,8 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { ImageLayout } from '@/ui/components/ImageLayout';
 import { WhiteMaleDoctorImage } from '@/ui/images';
 
-import { Disclaimer } from './Disclaimer';
-import { Onboarding } from './Onboarding';
+import { Disclaimer } from './components/Disclaimer';
+import { Onboarding } from './components/Onboarding';
 
 export const WelcomeStepEnum = {
   ONBOARDING: 'onboarding',

@@ -18,7 +18,7 @@ import { getExpertiseLevelText } from '@/core/utils/labels';
 import { Button } from '@/ui/components/Button';
 import { Font } from '@/ui/components/Font';
 
-import { useOnboarding } from './OnboardingContext';
+import { useOnboarding } from '../../OnboardingContext';
 import { getStyles } from './styles';
 
 // Three rows of two, two and one.

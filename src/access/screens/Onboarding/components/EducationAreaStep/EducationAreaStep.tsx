@@ -17,7 +17,7 @@ import { Button } from '@/ui/components/Button';
 import { Font } from '@/ui/components/Font';
 import type { SelectionOption } from '@/ui/components/SelectionModal';
 
-import { useOnboarding } from './OnboardingContext';
+import { useOnboarding } from '../../OnboardingContext';
 import { getStyles } from './styles';
 
 const AREAS = Object.values(EducationAreaEnum);

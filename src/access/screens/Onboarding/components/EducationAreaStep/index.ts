@@ -1,0 +1,1 @@
+export { EducationAreaStep } from './EducationAreaStep';

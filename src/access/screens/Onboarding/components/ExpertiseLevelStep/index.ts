@@ -1,0 +1,1 @@
+export { ExpertiseLevelStep } from './ExpertiseLevelStep';
