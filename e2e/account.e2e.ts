@@ -147,7 +147,7 @@ e2eTest(
     await keepScreenshot(page, 'settings-04-dark-es');
 
     // The chat under the settings was redrawn too.
-    await headerBack(page, 'Configuración').click();
+    await headerBack(page, 'Configuración', 'Volver').click();
     await atPath(page, '/');
     const banner = page.getByText('Hola, Ana');
     await banner.waitFor();

@@ -14,12 +14,40 @@ const TITLE = 'Flowcharts in seconds';
 
 beforeEach(() => devstack.reset());
 
+// Each run of the start-up modals that reaches the shared cooldown reads its stamp from the
+// page's storage; counting those reads shows that a run happened, whatever it decided.
+async function countCooldownReads(page: Page) {
+  await page.addInitScript(() => {
+    const read = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (key: string) {
+      if (key.endsWith('-startup-modal')) {
+        const counted = window as unknown as { cooldownReads?: number };
+        counted.cooldownReads = (counted.cooldownReads ?? 0) + 1;
+      }
+      return read.call(this, key);
+    };
+  });
+}
+
+const cooldownReads = (page: Page) =>
+  page.evaluate(() => (window as unknown as { cooldownReads?: number }).cooldownReads ?? 0);
+
+/** Waits for `runs` runs of the start-up modals after `since` reads, the last at its end. */
+async function schedulerRan(page: Page, since: number, runs = 1) {
+  await page.waitForFunction(
+    (least) => ((window as unknown as { cooldownReads?: number }).cooldownReads ?? 0) >= least,
+    since + runs,
+  );
+  // What the run opens, it opens in the same turn as its read ends; let the page draw it.
+  await page.clock.runFor(500);
+}
+
 /** The chat once the profile has come back from the back end and the scheduler has run. */
 async function chatSettled(page: Page, loaded: Promise<unknown>) {
   await loaded;
   await page.getByText('Hello, Ana').waitFor();
-  // Room for the run that the loaded profile starts, on the page's own clock.
-  await page.clock.runFor(2_000);
+  // The run of the chat's mount, with the stored profile, and the loaded profile's.
+  await schedulerRan(page, 0, 2);
 }
 
 /** Past the card's fade-in (a CSS animation, outside the page clock), so shots show it whole. */
@@ -38,6 +66,7 @@ e2eTest(
     // since the announcement waits a day after the acceptance.
     await createFinishedUser('news@example.test');
     await page.clock.install({ time: Date.now() + 25 * HOUR });
+    await countCooldownReads(page);
     const recorded = recordRequests(page, 'PUT', 'interaction');
     await open('/');
     await signInByEmail(page, 'news@example.test');
@@ -49,12 +78,13 @@ e2eTest(
     await fadedIn(page);
     await keepScreenshot(page, 'announcement-01-shown');
     const answered = replyTo(page, 'PUT', 'interaction');
+    const readsBefore = await cooldownReads(page);
     await button(page, 'See later').click();
     await title.waitFor({ state: 'hidden' });
     await answered;
     assert.deepEqual(recorded, [{ type: 'announcement', status: 'inProgress' }]);
     // The profile change the answer brings starts a run; the cooldown keeps it shut.
-    await page.clock.runFor(2_000);
+    await schedulerRan(page, readsBefore);
     assert.equal(await title.isVisible(), false);
     await keepScreenshot(page, 'announcement-02-closed');
 

@@ -156,8 +156,7 @@ e2eTest(
     await keepScreenshot(page, 'regenerate-01-stream-failed');
     await page.reload();
     await page.getByText('Hello, Ana').waitFor();
-    // The menu button is a drawing with no text.
-    await page.getByTestId('side-menu-button').click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.getByRole('button', { name: /^How much water should adults drink\?/ }).click();
     // The strip of the chat that the open menu leaves uncovered closes it.
     const outside = page.getByRole('button', { name: 'Close drawer' });

@@ -7,7 +7,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { findPersonalData, findTokens, isOutsideRequest, redactTokens } from './support/guards';
+import {
+  findPersonalData,
+  findTokens,
+  isOutsideRequest,
+  redactTokens,
+  unexpectedPageErrors,
+} from './support/guards';
 import { languageFaults, text } from './support/languageCheck';
 import { serveWeb, type WebServer } from './support/serveWeb';
 
@@ -56,6 +62,28 @@ describe('console token scan', () => {
     assert.equal(findTokens(redacted).length, 0);
     assert.ok(!redacted.includes(jwt));
   });
+});
+
+describe('uncaught page errors', () => {
+  const errors = [
+    'TypeError: x is undefined\n    at render (app.js:1:2)',
+    'Error: Loading chunk 3 failed (ana@example.test)\n    at load',
+  ];
+  const cases: [allowed: RegExp[], left: string[]][] = [
+    [[], ['TypeError: x is undefined', 'Error: Loading chunk 3 failed ([e-mail address])']],
+    [[/Loading chunk \d+ failed/], ['TypeError: x is undefined']],
+    [[/TypeError/, /Loading chunk/], []],
+    // A pattern that fits no error lets none through.
+    [
+      [/ReferenceError/],
+      ['TypeError: x is undefined', 'Error: Loading chunk 3 failed ([e-mail address])'],
+    ],
+  ];
+  for (const [allowed, left] of cases) {
+    test(`allowing ${allowed.join(', ') || 'none'} leaves ${left.length}`, () => {
+      assert.deepEqual(unexpectedPageErrors(errors, allowed), left);
+    });
+  }
 });
 
 describe('console personal-data scan', () => {

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { devstack } from './support/devstack';
 import { e2eTest, keepScreenshot } from './support/fixtures';
+import { typeCode } from './support/journey';
 
 const PHONE_NUMBER = '+5511987654321';
 const LONG = { timeout: 120_000 };
@@ -38,7 +39,7 @@ async function sendEmailCode(page: Page, email: string, shot: string) {
   return devstack.emailCode(email);
 }
 
-const enterCode = (page: Page, code: string) => page.getByTestId('verification-input').fill(code);
+const enterCode = (page: Page, code: string) => typeCode(page, code);
 
 async function giveName(page: Page, shot: string) {
   await page.getByText('Welcome!').waitFor();

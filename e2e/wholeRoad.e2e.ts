@@ -9,7 +9,7 @@ import { beforeEach } from 'node:test';
 import { answerText } from '../devstack/backend/answers';
 import { devstack } from './support/devstack';
 import { e2eTest, keepScreenshot } from './support/fixtures';
-import { atPath, button, closeMenu, openMenu, openSettings } from './support/journey';
+import { atPath, button, closeMenu, openMenu, openSettings, typeCode } from './support/journey';
 import { languageFaults, text, type Language } from './support/languageCheck';
 
 const FIRST_NAME = 'Ana';
@@ -113,8 +113,7 @@ for (const [index, { locale, language, question }] of ROADS.entries()) {
       await page.getByText(email).waitFor();
       await step('02-code');
       const code = await devstack.emailCode(email);
-      // The code field is drawn as boxes with no label.
-      await page.getByTestId('verification-input').fill(code);
+      await typeCode(page, code, t('common.verificationCode'));
 
       // 3. The name.
       await atPath(page, '/access');
@@ -208,7 +207,7 @@ for (const [index, { locale, language, question }] of ROADS.entries()) {
       await step('10-answered');
 
       // 8. The conversation is in the history, under today.
-      await openMenu(page);
+      await openMenu(page, t('common.menu'));
       await todayHeader.waitFor();
       await historyRow.waitFor();
       const [headerBox, rowBox] = await Promise.all([
@@ -220,7 +219,7 @@ for (const [index, { locale, language, question }] of ROADS.entries()) {
       await closeMenu(page);
 
       // 9. Another language chosen in the menu's language modal; the app turns to it at once.
-      await openMenu(page);
+      await openMenu(page, t('common.menu'));
       await button(page, t('common.language')).click();
       await page.getByText(t('common.language'), { exact: true }).waitFor();
       await button(page, t(LANGUAGE_NAMES[chosen])).click();
@@ -245,7 +244,7 @@ for (const [index, { locale, language, question }] of ROADS.entries()) {
       assert.equal(new URL(page.url()).pathname, '/');
       await step('12-reloaded', chosen);
       const chosenToday = page.getByRole('heading', { name: tc('common.today'), exact: true });
-      await openMenu(page);
+      await openMenu(page, tc('common.menu'));
       await chosenToday.waitFor();
       await historyRow.click();
       await closeMenu(page);
@@ -256,7 +255,7 @@ for (const [index, { locale, language, question }] of ROADS.entries()) {
       await step('13-reopened', chosen);
 
       // 11. Logout, confirmed, leads back to the sign page, still in the chosen language.
-      await openSettings(page, `${FIRST_NAME} ${LAST_NAME}`);
+      await openSettings(page, `${FIRST_NAME} ${LAST_NAME}`, tc('common.menu'));
       await button(page, endsWith(tc('common.logout'))).click();
       await page.getByText(tc('modal.logout.description'), { exact: true }).waitFor();
       await step('14-logout', chosen);

@@ -23,6 +23,8 @@ export interface E2eOptions {
   context?: BrowserContextOptions;
   skip?: boolean | string;
   only?: boolean;
+  /** Uncaught page errors that the test provokes on purpose; any other fails it. */
+  allowedPageErrors?: RegExp[];
 }
 
 // One browser per test file (node's runner gives each file its own process); each test gets a
@@ -49,6 +51,7 @@ async function runGuarded(
   t: TestContext,
   body: (app: App) => Promise<void>,
   contextOptions: BrowserContextOptions = {},
+  allowedPageErrors: RegExp[] = [],
 ): Promise<void> {
   const context = await (await getBrowser()).newContext({ ...PHONE, ...contextOptions });
   context.setDefaultTimeout(config.actionTimeoutMs);
@@ -74,7 +77,7 @@ async function runGuarded(
       failure = error;
     }
     // The guard is checked after a failing body too: a stray request can be the cause.
-    const guardFailure = await guard.verify().then(
+    const guardFailure = await guard.verify(allowedPageErrors).then(
       () => undefined,
       (error: unknown) => error,
     );
@@ -95,13 +98,13 @@ async function runGuarded(
 }
 
 /**
- * A browser test: a phone-sized page whose requests must stay on 127.0.0.1 and whose console
- * must hold no token, checked when the body ends.
+ * A browser test: a phone-sized page whose requests must stay on 127.0.0.1, whose console must
+ * hold no token and whose pages throw nothing uncaught, checked when the body ends.
  */
 export function e2eTest(name: string, body: (app: App) => Promise<void>, options: E2eOptions = {}) {
-  const { context, ...testOptions } = options;
+  const { context, allowedPageErrors, ...testOptions } = options;
   return test(name, { timeout: config.testTimeoutMs, ...testOptions }, (t) =>
-    runGuarded(t, body, context),
+    runGuarded(t, body, context, allowedPageErrors),
   );
 }
 

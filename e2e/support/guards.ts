@@ -85,13 +85,23 @@ export interface Guard {
    * cut out.
    */
   consoleLog: string[];
-  /** Throws when a request left 127.0.0.1 or the console held a token. */
-  verify(): Promise<void>;
   /**
-   * Opt-in, stricter: throws when a page error went uncaught, or when the console or an error
-   * held an e-mail address, a six-digit code, a phone number or one of `known`.
+   * Throws when a request left 127.0.0.1, the console held a token, or a page error went
+   * uncaught that none of `allowedPageErrors` matches.
+   */
+  verify(allowedPageErrors?: readonly RegExp[]): Promise<void>;
+  /**
+   * Opt-in, stricter: throws when the console or an error held an e-mail address, a six-digit
+   * code, a phone number or one of `known`.
    */
   verifyQuiet(known?: readonly string[]): Promise<void>;
+}
+
+/** First lines of the page errors that none of `allowed` matches, fit for a CI log. */
+export function unexpectedPageErrors(errors: readonly string[], allowed: readonly RegExp[]) {
+  return errors
+    .filter((error) => !allowed.some((pattern) => pattern.test(error)))
+    .map((error) => findPersonalData(error).masked.split('\n')[0]);
 }
 
 async function consoleText(msg: ConsoleMessage): Promise<string> {
@@ -183,9 +193,7 @@ export async function guardContext(context: BrowserContext): Promise<Guard> {
     consoleLog,
     async verifyQuiet(known = []) {
       await Promise.all([...pending]);
-      const problems = pageErrors.map(
-        (error) => `uncaught page error: ${findPersonalData(error, known).masked.split('\n')[0]}`,
-      );
+      const problems: string[] = [];
       for (const text of [...consoleTexts, ...pageErrors]) {
         const { kinds, masked } = findPersonalData(text, known);
         if (kinds.length > 0) problems.push(`${kinds.join(', ')} in: ${masked.slice(0, 200)}`);
@@ -194,9 +202,13 @@ export async function guardContext(context: BrowserContext): Promise<Guard> {
         throw new Error(`The browser console was not quiet:\n  ${problems.join('\n  ')}`);
       }
     },
-    async verify() {
+    async verify(allowedPageErrors = []) {
       await Promise.all([...pending]);
       const problems: string[] = [];
+      const uncaught = unexpectedPageErrors(pageErrors, allowedPageErrors);
+      if (uncaught.length > 0) {
+        problems.push(`Uncaught page errors:\n  ${uncaught.join('\n  ')}`);
+      }
       if (outside.size > 0) {
         problems.push(
           `Requests to hosts other than ${ALLOWED_HOST}:\n  ${[...outside].join('\n  ')}`,

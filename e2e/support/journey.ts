@@ -18,6 +18,17 @@ export async function isDisabled(page: Page, name: string | RegExp): Promise<boo
   return (await button(page, name).getAttribute('aria-disabled')) === 'true';
 }
 
+/**
+ * A code typed into the code field as a user does: a tap on its first cell, which clears what an
+ * earlier try left there, then the digits.
+ */
+export async function typeCode(page: Page, code: string, label = 'Verification code') {
+  const field = page.getByLabel(label, { exact: true });
+  const box = await field.boundingBox();
+  await field.click({ position: { x: 4, y: (box?.height ?? 8) / 2 } });
+  await page.keyboard.type(code);
+}
+
 /** A new user: e-mail code on the sign page, then the name step, ending on onboarding. */
 export async function registerByEmail(
   page: Page,
@@ -28,7 +39,7 @@ export async function registerByEmail(
   await page.getByPlaceholder('Email').fill(email);
   await button(page, 'Continue').click();
   await page.getByText('Verify your email').waitFor();
-  await page.getByTestId('verification-input').fill(await devstack.emailCode(email));
+  await typeCode(page, await devstack.emailCode(email));
   await atPath(page, '/access');
   await page.getByText('Welcome!').waitFor();
   await page.getByPlaceholder('Name', { exact: true }).fill(firstName);
@@ -37,10 +48,12 @@ export async function registerByEmail(
   await atPath(page, '/onboarding');
 }
 
+/** The chat's menu button, a drawing named by its label. */
+export const menuButton = (page: Page, label = 'Menu') => button(page, label);
+
 /** The chat's side menu, then its profile row, which reads the user's full name. */
-export async function openSettings(page: Page, fullName: string): Promise<void> {
-  // The menu button is a drawing with no text to find it by.
-  await page.getByTestId('side-menu-button').click();
+export async function openSettings(page: Page, fullName: string, menuLabel?: string) {
+  await menuButton(page, menuLabel).click();
   await button(page, new RegExp(`${fullName}$`)).click();
   await atPath(page, '/settings');
 }
@@ -55,9 +68,9 @@ async function drawerAt(page: Page, where: 'open' | 'closed') {
   }, where === 'open');
 }
 
-/** The chat's side menu, open and still; its button is a drawing with no text. */
-export async function openMenu(page: Page) {
-  await page.getByTestId('side-menu-button').click();
+/** The chat's side menu, open and still. */
+export async function openMenu(page: Page, label?: string) {
+  await menuButton(page, label).click();
   await drawerAt(page, 'open');
 }
 
@@ -68,13 +81,19 @@ export async function closeMenu(page: Page) {
   await drawerAt(page, 'closed');
 }
 
-/** The back arrow, a glyph with no words, of the header that bears a screen's title. */
-export const headerBack = (page: Page, title: string) =>
-  // Screens below the top one keep their headers.
-  page
-    .getByTestId('navigation-header')
+/**
+ * The back arrow of the header that bears a screen's title: screens below the top one keep
+ * their headers, each with its own arrow. The innermost element holding both is that header.
+ */
+export function headerBack(page: Page, title: string, label = 'Back') {
+  const back = () => page.getByRole('button', { name: label, exact: true });
+  return page
+    .locator('div')
     .filter({ has: page.getByText(title, { exact: true }) })
-    .getByRole('button');
+    .filter({ has: back() })
+    .last()
+    .getByRole('button', { name: label, exact: true });
+}
 
 /** Bodies of the JSON requests the page sends to a back-end path with a method. */
 export function recordRequests(page: Page, method: string, path: string): unknown[] {

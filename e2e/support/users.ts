@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { devstack } from './devstack';
+import { typeCode } from './journey';
 
 const BACKEND_URL = process.env.E2E_BACKEND_URL || 'http://127.0.0.1:4000';
 const AUTH_EMULATOR_URL = process.env.E2E_AUTH_EMULATOR_URL || 'http://127.0.0.1:9099';
@@ -67,5 +68,5 @@ export async function signInByEmail(page: Page, email: string): Promise<void> {
   await page.getByPlaceholder('Email').fill(email);
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await page.getByText('Verify your email').waitFor();
-  await page.getByTestId('verification-input').fill(await devstack.emailCode(email));
+  await typeCode(page, await devstack.emailCode(email));
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import {
   CodeField,
@@ -19,6 +20,7 @@ export type VerificationInputProps = {
 
 /** Six cells over one hidden input; hands the code over as soon as the sixth character is in. */
 export function VerificationInput({ isLoading = false, onSubmit }: VerificationInputProps) {
+  const { t } = useTranslation();
   const { theme } = useTheme();
   const styles = getStyles(theme, { isLoading });
   const [value, setValue] = useState('');
@@ -47,6 +49,8 @@ export function VerificationInput({ isLoading = false, onSubmit }: VerificationI
       autoComplete="off"
       textContentType="none"
       caretHidden={false}
+      // The cells are drawings; the one input under them carries the field's name.
+      accessibilityLabel={t('common.verificationCode')}
       testID="verification-input"
       renderCell={({ index, symbol, isFocused }) => (
         <View

@@ -45,6 +45,7 @@ export const en = {
       back: 'Back',
       delete: 'Delete',
       menu: 'Menu',
+      verificationCode: 'Verification code',
       copy: 'Copy',
       download: 'Download',
       play: 'Play',

@@ -46,6 +46,7 @@ export const es: TranslationTable = {
       back: 'Volver',
       delete: 'Eliminar',
       menu: 'Menú',
+      verificationCode: 'Código de verificación',
       copy: 'Copiar',
       download: 'Descargar',
       play: 'Reproducir',

@@ -46,6 +46,7 @@ export const pt: TranslationTable = {
       back: 'Voltar',
       delete: 'Excluir',
       menu: 'Menu',
+      verificationCode: 'Código de verificação',
       copy: 'Copiar',
       download: 'Baixar',
       play: 'Reproduzir',
