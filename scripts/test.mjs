@@ -6,6 +6,10 @@ import { exampleReleaseEnv } from './lib/releaseBuild.mjs';
 
 const npx = (...args) => ['npx', args];
 
+// The journeys' export of `npm test` alone: `npm run demo` serves its own, and a build by hand
+// goes to dist-web, so neither is replaced under a run that is using it.
+const WEB_DIR = 'dist-web-test';
+
 const steps = [
   { name: 'lint', kind: 'check', command: npx('eslint', '.') },
   { name: 'typecheck', kind: 'check', command: npx('tsc', '--noEmit') },
@@ -32,7 +36,7 @@ const steps = [
   {
     name: 'web build',
     kind: 'check',
-    command: npx('expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'),
+    command: npx('expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR),
     env: developmentBuildEnv,
   },
   {
@@ -40,7 +44,13 @@ const steps = [
     kind: 'check',
     command: npx('tsx', 'scripts/releaseBundleCheck.ts', 'dist-web-release'),
   },
-  { name: 'end-to-end', kind: 'node', command: npx('tsx', 'e2e/run.ts'), needsDevstack: true },
+  {
+    name: 'end-to-end',
+    kind: 'node',
+    command: npx('tsx', 'e2e/run.ts'),
+    env: { E2E_WEB_DIR: WEB_DIR },
+    needsDevstack: true,
+  },
 ];
 
 async function main() {
