@@ -1,4 +1,7 @@
 /** Unit and component tests; the devstack and e2e suites have runners of their own. */
+const { existsSync } = require('node:fs');
+const path = require('node:path');
+
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -65,16 +68,29 @@ const unitTests = {
 // A setting of the whole run, not of a project.
 const { testTimeout, ...unitProject } = unitTests;
 
-const zonedTests = (timeZone) => ({
-  ...unitProject,
-  displayName: { name: `Android ${timeZone}`, color: 'magenta' },
-  testMatch: [
-    '<rootDir>/src/chat/components/HistoryList/sections.test.ts',
-    '<rootDir>/src/chat/components/ChatHistory/ChatHistory.test.tsx',
-  ],
-  testEnvironment: '<rootDir>/jest/zonedEnvironment.js',
-  testEnvironmentOptions: { timeZone },
-});
+const zonedFiles = [
+  'src/chat/components/HistoryList/sections.test.ts',
+  'src/chat/components/ChatHistory/ChatHistory.test.tsx',
+];
+
+const zonedTests = (timeZone) => {
+  // Jest drops a project that matches nothing without a word: a renamed file would leave its
+  // zones untested with every run green.
+  const missing = zonedFiles.filter((file) => !existsSync(path.join(__dirname, file)));
+  if (missing.length) {
+    throw new Error(
+      `jest.config.js: the ${timeZone} project lists ${missing.join(', ')}, which is not ` +
+        'there; list the test under its new name',
+    );
+  }
+  return {
+    ...unitProject,
+    displayName: { name: `Android ${timeZone}`, color: 'magenta' },
+    testMatch: zonedFiles.map((file) => `<rootDir>/${file}`),
+    testEnvironment: '<rootDir>/jest/zonedEnvironment.js',
+    testEnvironmentOptions: { timeZone },
+  };
+};
 
 module.exports = {
   testTimeout,

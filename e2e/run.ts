@@ -183,17 +183,15 @@ async function main(argv: string[]): Promise<number> {
   if (unknown.length > 0) throw new SetupError(`Unknown option ${unknown.join(' ')}`);
   const named = argv.filter((arg) => !arg.startsWith('--')).map((arg) => path.resolve(arg));
 
+  const webDir = path.relative(repoRoot, config.webDir) || config.webDir;
+  const build = `EXPO_PUBLIC_APP_VARIANT=development npx expo export --platform web --output-dir ${webDir}`;
   if (!existsSync(path.join(config.webDir, 'index.html'))) {
-    throw new SetupError(
-      `No web export at ${path.relative(repoRoot, config.webDir) || config.webDir}/index.html. ` +
-        'Build it first: EXPO_PUBLIC_APP_VARIANT=development npx expo export --platform web --output-dir dist-web',
-    );
+    throw new SetupError(`No web export at ${webDir}/index.html. Build it first: ${build}`);
   }
   if (!isDevelopmentExport(config.webDir)) {
     throw new SetupError(
-      `The web export at ${path.relative(repoRoot, config.webDir) || config.webDir} has no ` +
-        'Authentication emulator setting, so nothing can sign in against the devstack. ' +
-        'Build it with: EXPO_PUBLIC_APP_VARIANT=development npx expo export --platform web --output-dir dist-web',
+      `The web export at ${webDir} has no Authentication emulator setting, so nothing can ` +
+        `sign in against the devstack. Build it with: ${build}`,
     );
   }
   try {

@@ -5,6 +5,8 @@ import { installPackages } from './lib/install.mjs';
 import { run, startService } from './lib/process.mjs';
 
 const WEB_PORT = process.env.DEMO_WEB_PORT ?? '8081';
+// The demo's own export: `npm test` and the journeys build theirs elsewhere while it is served.
+const WEB_DIR = 'dist-web-demo';
 const services = [];
 
 async function stopAll() {
@@ -12,24 +14,20 @@ async function stopAll() {
 }
 
 async function main() {
-  // Before the build: another run's journeys read the same dist-web.
+  // Before the build, so that a busy devstack stops the demo at once.
   await holdDevstackLock('npm run demo');
   await installPackages();
 
   console.log('Building the web app ...');
-  const build = await run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'],
-    {
-      env: developmentBuildEnv,
-    },
-  );
+  const build = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
+    env: developmentBuildEnv,
+  });
   if (build.code !== 0) throw new Error('The web build failed');
 
   const [command, args] = devstackCommand();
   services.push(await startService('devstack', command, args, { readyPattern: /devstack ready/ }));
   services.push(
-    await startService('web', 'npx', ['tsx', 'scripts/serve-web.ts', 'dist-web', WEB_PORT], {
+    await startService('web', 'npx', ['tsx', 'scripts/serve-web.ts', WEB_DIR, WEB_PORT], {
       readyPattern: /web app ready/,
     }),
   );

@@ -13,22 +13,23 @@ const PICTURES = [
 ];
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 const TARGET = path.join(ROOT, 'docs', 'screenshots');
+// An export of its own, so that no other run's build replaces it under the journey.
+const WEB_DIR = 'dist-web-screenshots';
 
 async function main() {
   if (!process.argv.includes('--copy-only')) {
     console.log('Building the web app ...');
     const build = await run(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'],
+      ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR],
       { env: developmentBuildEnv, quiet: true },
     );
     if (build.code !== 0) throw new Error('The web build failed');
-    const journey = await run('npx', [
-      'tsx',
-      'e2e/run.ts',
-      '--with-devstack',
-      'e2e/wholeRoad.e2e.ts',
-    ]);
+    const journey = await run(
+      'npx',
+      ['tsx', 'e2e/run.ts', '--with-devstack', 'e2e/wholeRoad.e2e.ts'],
+      { env: { E2E_WEB_DIR: WEB_DIR } },
+    );
     if (journey.code !== 0) throw new Error('The whole-road journey failed');
   }
   await mkdir(TARGET, { recursive: true });

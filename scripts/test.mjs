@@ -1,12 +1,14 @@
 // `npm test`: everything CI runs, from a fresh clone. Ends with "N passed, N failed".
 import { installChromium, installPackages } from './lib/install.mjs';
-import { run, startService } from './lib/process.mjs';
-import { countStep } from './lib/results.mjs';
-import { developmentBuildEnv, devstackCommand } from './lib/devstack.mjs';
-import { holdDevstackLock } from './lib/devstackLock.mjs';
+import { developmentBuildEnv } from './lib/devstack.mjs';
+import { runSteps } from './lib/runner.mjs';
 import { exampleReleaseEnv } from './lib/releaseBuild.mjs';
 
 const npx = (...args) => ['npx', args];
+
+// The journeys' export of `npm test` alone: `npm run demo` serves its own, and a build by hand
+// goes to dist-web, so neither is replaced under a run that is using it.
+const WEB_DIR = 'dist-web-test';
 
 const steps = [
   { name: 'lint', kind: 'check', command: npx('eslint', '.') },
@@ -34,7 +36,7 @@ const steps = [
   {
     name: 'web build',
     kind: 'check',
-    command: npx('expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'),
+    command: npx('expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR),
     env: developmentBuildEnv,
   },
   {
@@ -42,49 +44,28 @@ const steps = [
     kind: 'check',
     command: npx('tsx', 'scripts/releaseBundleCheck.ts', 'dist-web-release'),
   },
-  { name: 'end-to-end', kind: 'node', command: npx('tsx', 'e2e/run.ts'), needsDevstack: true },
+  {
+    name: 'end-to-end',
+    kind: 'node',
+    command: npx('tsx', 'e2e/run.ts'),
+    env: { E2E_WEB_DIR: WEB_DIR },
+    needsDevstack: true,
+  },
 ];
 
-async function runStep(step) {
-  console.log(`\n=== ${step.name} ===`);
-  let devstack;
-  let releaseLock;
-  try {
-    if (step.needsDevstack) {
-      // Its children run under this hold; the runner it starts does not take the lock again.
-      releaseLock = await holdDevstackLock('npm test');
-      const [command, args] = devstackCommand();
-      devstack = await startService('devstack', command, args, { readyPattern: /devstack ready/ });
-    }
-    const [command, args] = step.command;
-    return await run(command, args, { env: { ...step.env, CI: 'true' } });
-  } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    console.error(`${step.name}: ${message}`);
-    return { code: 1, output: message };
-  } finally {
-    await devstack?.stop();
-    await releaseLock?.();
-  }
-}
-
 async function main() {
-  await installPackages();
-  await installChromium();
-
-  const totals = { passed: 0, failed: 0 };
-  const summary = [];
-  for (const step of steps) {
-    const counts = countStep(step.kind, await runStep(step));
-    totals.passed += counts.passed;
-    totals.failed += counts.failed;
-    summary.push(
-      `${counts.failed ? 'FAIL' : 'ok  '} ${step.name}: ${counts.passed} passed, ${counts.failed} failed`,
+  // Step names narrow the run: `npm test -- "unit tests" end-to-end`.
+  const named = process.argv.slice(2);
+  const unknown = named.filter((name) => !steps.some((step) => step.name === name));
+  if (unknown.length) {
+    throw new Error(
+      `No step named ${unknown.map((name) => `"${name}"`).join(', ')}; the steps are: ` +
+        steps.map((step) => step.name).join(', '),
     );
   }
-  console.log(`\n${summary.join('\n')}`);
-  console.log(`${totals.passed} passed, ${totals.failed} failed`);
-  process.exitCode = totals.failed ? 1 : 0;
+  await installPackages();
+  await installChromium();
+  await runSteps(named.length ? steps.filter((step) => named.includes(step.name)) : steps);
 }
 
 main().catch((error) => {

@@ -1,9 +1,9 @@
 // Start-up and bundle budgets, printed (never asserted): the Android Hermes bundle and the web
-// entry from the exports `npm test` builds (built here when missing or older than their inputs),
+// entry from exports built as `npm test` builds them, in folders of the bench's own (built here
+// when missing or older than their inputs),
 // and in Chromium with 4× CPU throttling the median of cold starts to the sign page and to a
 // signed-in user's chat. Needs the devstack's fixed ports, so it holds the devstack lock.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -16,9 +16,10 @@ import { createFinishedUser, signInByEmail } from '../../e2e/support/users';
 import { ANDROID_BUNDLE_LIMIT_BYTES, hermesBundles } from '../lib/androidBundle';
 import { holdDevstackLock } from '../lib/devstackLock.mjs';
 import exampleReleaseSettings from '../lib/exampleReleaseSettings.json';
-import { rebuildReason } from '../lib/exportAge';
+import { ensureExport } from '../lib/exportAge';
 import { renderersIn, startLibrariesIn, webScripts } from '../lib/webEntry';
 import { startDevstack } from './devstack';
+import { BENCH_ANDROID_DIR, benchWebDir } from './exports';
 
 import { compareWithBlank } from './startup';
 
@@ -31,20 +32,6 @@ const mb = (bytes: number) =>
   `${(bytes / 1e6).toFixed(2)} MB (${(bytes / 1024 / 1024).toFixed(2)} MiB)`;
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function ensureExport(platform: 'android' | 'web', dir: string, env: Record<string, string> = {}) {
-  const reason = rebuildReason(dir, ROOT);
-  if (!reason) return;
-  console.log(
-    `budgets: building the ${platform} export in ${path.relative(ROOT, dir)} (${reason}) ...`,
-  );
-  const build = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  });
-  if (build.status !== 0) throw new Error(`the ${platform} export failed`);
-}
 
 function printSizes(androidDir: string, webDir: string) {
   const hermesBytes = hermesBundles(androidDir).reduce((sum, file) => sum + statSync(file).size, 0);
@@ -141,17 +128,11 @@ async function timeStarts(webDir: string) {
 async function main() {
   const release = await holdDevstackLock('npm run bench');
   try {
-    const androidDir = path.join(ROOT, 'dist-android');
+    // Exports of the bench's own, so that no other run rebuilds them while they are measured.
+    const androidDir = path.join(ROOT, BENCH_ANDROID_DIR);
     // As npm test builds it: a release with the example settings.
-    ensureExport('android', androidDir, exampleReleaseSettings);
-    // Another web export may be compared against the usual one; it is measured as it stands.
-    const otherWebDir = process.env.BENCH_WEB_DIR;
-    const webDir = path.resolve(ROOT, otherWebDir || 'dist-web');
-    if (otherWebDir && !existsSync(path.join(webDir, 'index.html'))) {
-      throw new Error(`BENCH_WEB_DIR: no web export in ${webDir}`);
-    }
-    // As npm test builds it: the journeys' development settings, against the devstack.
-    if (!otherWebDir) ensureExport('web', webDir, { EXPO_PUBLIC_APP_VARIANT: 'development' });
+    ensureExport('android', androidDir, ROOT, exampleReleaseSettings);
+    const webDir = benchWebDir(ROOT);
     printSizes(androidDir, webDir);
     await timeStarts(webDir);
   } finally {

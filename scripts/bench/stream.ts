@@ -16,6 +16,7 @@ import { serveWeb } from '../../e2e/support/serveWeb';
 import { createFinishedUser, idTokenFor, signInByEmail } from '../../e2e/support/users';
 import { holdDevstackLock } from '../lib/devstackLock.mjs';
 import { startDevstack } from './devstack';
+import { benchWebDir } from './exports';
 import { readSourceMaps } from './sourceMaps';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -295,15 +296,16 @@ function printProfile(
 }
 
 async function main() {
-  const releaseLock = await holdDevstackLock('npm run bench');
-  const webDir = path.resolve(ROOT, process.env.BENCH_WEB_DIR || 'dist-web');
-  const stopDevstack = await startDevstack().catch(async (error: unknown) => {
-    await releaseLock();
-    throw error;
-  });
-  const server = await serveWeb(webDir, 0);
-  const browser = await launchBrowser();
+  // Undone last first, also when a later one cannot start.
+  const cleanups: (() => Promise<void>)[] = [await holdDevstackLock('npm run bench')];
   try {
+    const webDir = benchWebDir(ROOT);
+    const stopDevstack = await startDevstack();
+    cleanups.unshift(stopDevstack);
+    const server = await serveWeb(webDir, 0);
+    cleanups.unshift(() => server.close());
+    const browser = await launchBrowser();
+    cleanups.unshift(() => browser.close());
     await devstack.reset();
     await devstack.setConfig({ streamDelayMs: STREAM_DELAY_MS });
     const user = await createFinishedUser('bench.stream@example.test');
@@ -378,10 +380,7 @@ async function main() {
       ].join('\n'),
     );
   } finally {
-    await browser.close();
-    await server.close();
-    await stopDevstack();
-    await releaseLock();
+    for (const cleanup of cleanups) await cleanup();
   }
 }
 

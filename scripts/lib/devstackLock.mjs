@@ -50,6 +50,9 @@ function flockHold(file) {
       child.stdin.unref?.();
       const ended = new Promise((done) => child.once('exit', done));
       resolve(async () => {
+        // Referenced again while it ends: when it is all that is left, an unreferenced child
+        // lets the event loop empty and the process exit before the release returns.
+        child.ref();
         child.stdin.end();
         await ended;
       });

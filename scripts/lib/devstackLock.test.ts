@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -39,6 +39,24 @@ describe('holdDevstackLock', () => {
     await release();
     const again = await holdDevstackLock('npm run bench', file);
     await again();
+  });
+
+  it('keeps the process alive while the lock is released after a service failed to start', () => {
+    // All that is left running then is the lock's own holder: its release must be waited for.
+    const script = `
+      import { holdDevstackLock } from ${JSON.stringify(require.resolve('./devstackLock.mjs'))};
+      import { startService } from ${JSON.stringify(require.resolve('./process.mjs'))};
+      const release = await holdDevstackLock('npm test', ${JSON.stringify(lockFile())});
+      await startService('devstack', 'sh', ['-c', 'exit 1'], { readyPattern: /ready/ }).catch(
+        (error) => console.log(error.message),
+      );
+      await release();
+      console.log('released');`;
+    const child = spawnSync(process.execPath, ['--input-type=module', '-e', script], {
+      encoding: 'utf8',
+    });
+    expect(child.stdout).toBe('devstack exited (1) before it was ready\nreleased\n');
+    expect(child.status).toBe(0);
   });
 
   it("does not try again under a holder's environment", async () => {

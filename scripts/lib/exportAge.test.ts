@@ -18,6 +18,12 @@ function project(changed?: string, when = LATER) {
     'package-lock.json',
     'metro.config.js',
     'babel.config.js',
+    'package.json',
+    'tsconfig.json',
+    'public/index.html',
+    'plugins/withBackupRules.js',
+    'scripts/vendor-assets.cjs',
+    '.env.local',
   ];
   for (const file of files) {
     mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
@@ -43,6 +49,12 @@ describe('rebuildReason', () => {
     ['the installed packages', 'package-lock.json'],
     ["the bundler's configuration", 'metro.config.js'],
     ["the compiler's configuration", 'babel.config.js'],
+    ["the package's entry and dependencies", 'package.json'],
+    ["the import paths' aliases", 'tsconfig.json'],
+    ["the web page's template", 'public/index.html'],
+    ['a config plugin', 'plugins/withBackupRules.js'],
+    ['the vendored assets', 'scripts/vendor-assets.cjs'],
+    ['local settings', '.env.local'],
   ])('rebuilds after a change to %s, naming it', (_, changed) => {
     const root = project(changed);
     expect(rebuildReason(path.join(root, 'dist-android'), root)).toBe(

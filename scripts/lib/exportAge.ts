@@ -1,13 +1,25 @@
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-// What an export is built from: the sources and the build's settings and tools.
+// What an export is built from: the sources, the web page's template, and the build's settings
+// and tools as the bundler reads them (the package's entry, the import aliases, the config's
+// plugins, the script that vendors large assets, the settings files of an export's mode).
 export const EXPORT_INPUTS = [
   'src',
+  'public',
   'app.config.ts',
+  'plugins',
+  'package.json',
   'package-lock.json',
+  'tsconfig.json',
   'metro.config.js',
+  'scripts/vendor-assets.cjs',
   'babel.config.js',
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
 ];
 
 interface Dated {
@@ -42,4 +54,24 @@ export function rebuildReason(
     if (latest && latest.mtimeMs > builtAt) return `${latest.file} changed after it was built`;
   }
   return undefined;
+}
+
+/** Builds the export in `exportDir` with `env` when it is missing or older than its inputs. */
+export function ensureExport(
+  platform: 'android' | 'web',
+  exportDir: string,
+  root: string,
+  env: Record<string, string> = {},
+): void {
+  const reason = rebuildReason(exportDir, root);
+  if (!reason) return;
+  console.log(
+    `building the ${platform} export in ${path.relative(root, exportDir)} (${reason}) ...`,
+  );
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', exportDir],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } },
+  );
+  if (build.status !== 0) throw new Error(`the ${platform} export failed`);
 }
