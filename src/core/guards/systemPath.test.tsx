@@ -20,14 +20,9 @@ describe('links from outside the app', () => {
     'vantiro://settings',
     'vantiro://',
     '/text-selection?text=x',
-  ])('a cold start from %s opens the start of the app', (path) => {
+  ])('%s opens the start of the app, at a cold start and while it runs', (path) => {
     expect(nativeIntent.redirectSystemPath({ path, initial: true })).toBe('/');
-  });
-
-  it('a link while the app runs leaves it where it is', () => {
-    expect(
-      nativeIntent.redirectSystemPath({ path: 'vantiro://text-selection?text=x', initial: false }),
-    ).toBeNull();
+    expect(nativeIntent.redirectSystemPath({ path, initial: false })).toBe('/');
   });
 
   it("a cold start on the text selection's path shows the chat, not the link's text", () => {
