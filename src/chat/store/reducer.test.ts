@@ -185,11 +185,11 @@ describe('history pages', () => {
     expect(toasts()).toEqual([{ type: 'error', text1: FAIL_MESSAGE }]);
   });
 
-  it('a next page keeps the list when the request leaves it alone', () => {
-    const requested = reduce(
-      { conversations: page(1, 15) },
-      getConversationsAction({ page: 2, size: 15, search: '' }),
-    );
+  it.each([
+    ['a next page', { page: 2, size: 15, search: '' }],
+    ['page 1 read again below the list', { page: 1, size: 15, search: '', keepLoaded: true }],
+  ])('%s keeps the list while it is asked for', (_name, payload) => {
+    const requested = reduce({ conversations: page(1, 15) }, getConversationsAction(payload));
     expect(requested.conversations).toHaveLength(15);
   });
 
@@ -398,7 +398,7 @@ it('signing out brings every field back to its initial value', () => {
     totalConversations: 4,
     isFeedbackLoading: true,
     isReferencesLoading: true,
-    historyPaging: { reached: 30, recheckPage: 2 },
+    historyPaging: { reached: 30, mustOverlap: true },
   };
   expect(reduce(everything, signOutUserAction())).toEqual(initialState);
 });
