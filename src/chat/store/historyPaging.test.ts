@@ -83,15 +83,17 @@ async function settle(store: AppStore) {
 }
 
 /** Does what the history does when its list reaches the end; false when it asks nothing. */
-async function reachEnd(store: AppStore) {
+async function reachEnd(store: AppStore, meanwhile?: () => void) {
   const payload = getMoreConversationsPayload(store.getState().chat);
   if (!payload) return false;
   const before = ids(store).length;
   store.dispatch(getConversationsAction(payload));
   // Asking for more never takes rows away, not even while the page is on its way.
   const asked = ids(store).length;
+  meanwhile?.();
+  const deletedMeanwhile = before - Math.min(before, ids(store).length);
   await settle(store);
-  return { shrunk: Math.min(asked, ids(store).length) < before };
+  return { shrunk: Math.min(asked, ids(store).length) < before - deletedMeanwhile };
 }
 
 type Change = 'add here' | 'delete here' | 'add elsewhere' | 'delete elsewhere';
@@ -142,8 +144,17 @@ async function runSequence(seed: number) {
     for (let count = random.below(3); count > 0; count -= 1) {
       await change(CHANGES[random.below(CHANGES.length)]);
     }
-    const reached = await reachEnd(store);
-    log.push('page');
+    // Now and then a row is deleted here while the page is on its way: the back end wrote the
+    // page before the deletion reached it.
+    const deleteMeanwhile = random.below(4) === 0;
+    const reached = await reachEnd(store, () => {
+      const listed = ids(store);
+      if (!deleteMeanwhile || listed.length === 0) return;
+      const id = listed[random.below(listed.length)];
+      deletedHere.add(id);
+      store.dispatch(deleteConversationAction(id));
+    });
+    log.push(deleteMeanwhile ? 'page, with a deletion here meanwhile' : 'page');
     expect({ seed, log, shrunk: reached && reached.shrunk }).toEqual({
       seed,
       log,

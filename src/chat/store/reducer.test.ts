@@ -211,6 +211,29 @@ describe('history pages', () => {
     expect(state).toMatchObject({ totalConversations: 40, isConversationsLoading: false });
   });
 
+  it('a page on its way while a conversation is deleted here does not bring it back', () => {
+    // Page 1 is read again after conversation 1 went; 15 goes too before the reply, which the
+    // back end wrote while 15 was still there.
+    const state = reduce(
+      {
+        conversations: page(1, 15),
+        totalConversations: 40,
+        historyPaging: { ...initialState.historyPaging, reached: 15 },
+      },
+      deleteConversationAction(1),
+      getConversationsAction({ page: 1, size: 15, search: '', keepLoaded: true }),
+      deleteConversationAction(15),
+      getConversationsSuccessAction({
+        conversations: page(2, 15),
+        total: 39,
+        page: 1,
+        size: 15,
+        keepLoaded: true,
+      }),
+    );
+    expect(ids(state)).toEqual([...range(2, 13), 16]);
+  });
+
   it('a next page does not repeat a conversation added here since the last page', () => {
     // The answer of a new chat put conversation 0 first, so the back end's page 2 starts with
     // the entry that was last on page 1.
@@ -398,7 +421,7 @@ it('signing out brings every field back to its initial value', () => {
     totalConversations: 4,
     isFeedbackLoading: true,
     isReferencesLoading: true,
-    historyPaging: { reached: 30, mustOverlap: true },
+    historyPaging: { reached: 30, mustOverlap: true, deletedIds: [3] },
   };
   expect(reduce(everything, signOutUserAction())).toEqual(initialState);
 });

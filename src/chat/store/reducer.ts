@@ -55,7 +55,7 @@ export const initialState: ChatState = {
   totalConversations: 0,
   isFeedbackLoading: false,
   isReferencesLoading: false,
-  historyPaging: { reached: 0, mustOverlap: false },
+  historyPaging: { reached: 0, mustOverlap: false, deletedIds: [] },
 };
 
 const showFailureToast = (text1: string = getErrorMessage()) => {
@@ -132,7 +132,7 @@ export const getConversationsRequest = (
   state.isConversationsLoading = true;
   if (action.payload.page === 1 && !action.payload.keepLoaded) {
     state.conversations = [];
-    state.historyPaging = { reached: 0, mustOverlap: false };
+    state.historyPaging = { reached: 0, mustOverlap: false, deletedIds: [] };
   }
 };
 
@@ -148,6 +148,8 @@ const mergeNextPage = (state: ChatState, payload: GetConversationsSuccessPayload
   const listed = new Set(state.conversations.map(({ id }) => id));
   // The last entry of the page that is listed: what follows it continues the list.
   const anchor = entries.findLastIndex(({ id }) => listed.has(id));
+  // A deleted row stays gone, even if the page was written before the deletion reached it.
+  for (const id of paging.deletedIds) listed.add(id);
   // Without such an entry the page continues the list only if it starts where the list ended
   // and no conversation left the back end meanwhile (new ones go on top and only push it down).
   const continues =
@@ -192,6 +194,7 @@ export const getConversationsSuccess = (
       state.conversations.push(...conversations.filter(({ id }) => !listed.has(id)));
     }
     state.historyPaging = {
+      ...state.historyPaging,
       reached: conversations.length < size ? Math.max(0, total) : page * size,
       mustOverlap: false,
     };
@@ -252,6 +255,7 @@ export const deleteConversationRequest = (state: ChatState, action: PayloadActio
     state.conversations.splice(index, 1);
     if (state.totalConversations > 0) state.totalConversations -= 1;
     if (state.historyPaging.reached > 0) state.historyPaging.reached -= 1;
+    state.historyPaging.deletedIds.push(id);
   }
   if (id === state.activeConversationId) clearChat(state);
 };

@@ -31,6 +31,8 @@ export interface HistoryPaging {
    * only if it overlaps the list.
    */
   mustOverlap: boolean;
+  /** Deleted here since the list was loaded afresh: a page on its way may still hold them. */
+  deletedIds: EntityId[];
 }
 
 export type ConsultChatPayload = { isRegenerate: true } | undefined;
