@@ -167,7 +167,8 @@ const mergeNextPage = (state: ChatState, payload: GetConversationsSuccessPayload
     paging.mustOverlap = true;
     return;
   }
-  // Unlisted entries above the anchor started elsewhere after the list was read.
+  // Unlisted entries above the anchor started elsewhere after the list was read: a fresh load
+  // shows them on top.
   for (const entry of entries.slice(anchor + 1)) {
     if (listed.has(entry.id)) continue;
     listed.add(entry.id);

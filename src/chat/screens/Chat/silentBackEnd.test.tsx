@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { apiClient } from '@/core/api';
+import { signInWith } from '@/core/api/testing/httpEdge';
 import type { Conversation } from '@/core/api/contract';
 import { SourceEnum } from '@/core/constants';
 import { FAIL_MESSAGE } from '@/core/messages';
@@ -29,7 +30,7 @@ import {
 import { Chat } from './Chat';
 
 const { toasts } = chatSuiteHooks();
-const TOKEN = 'token';
+const TOKEN = 'eyJhbGciOiJSUzI1NiJ9.id-token-of-ana.signature';
 
 // The back end's silence is only the fake clock standing still; the tasks' own ticks run.
 const useFakeClock = () =>
@@ -80,6 +81,7 @@ afterEach(() => backEnd?.restore());
 /** The chat beside its history, over a back end whose `silent` paths never answer. */
 async function renderChatAndHistory(silent: (path: string) => boolean = () => false) {
   backEnd = connectBackEnd([oneMessage, twoMessages], silent);
+  signInWith(async () => TOKEN);
   const app = await renderChat(
     <View>
       <Chat />
@@ -175,6 +177,8 @@ describe('the answer stream', () => {
     expect(newButton()).toBeTruthy();
     // The request is given up, not left open.
     expect(sentRequests()[0].signal?.aborted).toBe(true);
+    expect(sentRequests()[0].headers.Authorization).toBe(`Bearer ${TOKEN}`);
+    expect(jest.mocked(console.error).mock.calls.flat().join('\n')).not.toContain(TOKEN);
     expectHistoryTakesPresses(store);
     // The chat takes a question again.
     fetchMock.mockReturnValueOnce(new Promise(() => {}));
