@@ -1,7 +1,17 @@
 import type { EntityId } from '@/core/api/contract';
-import { ANSWER_CHARS_REFERENCE_THRESHOLD, SourceEnum } from '@/core/constants';
+import {
+  ANSWER_CHARS_REFERENCE_THRESHOLD,
+  CONVERSATIONS_PAGE_SIZE,
+  SourceEnum,
+} from '@/core/constants';
 
-import type { ChatMessage, Conversation, HistoryPaging } from './types';
+import type {
+  ChatMessage,
+  ChatState,
+  Conversation,
+  GetConversationsPayload,
+  HistoryPaging,
+} from './types';
 
 /** A message made on the device: no `id` until the back end's copy replaces it. */
 export function createChatMessage(source: SourceEnum, content: string): ChatMessage {
@@ -43,9 +53,10 @@ export function checkShouldHaveReferences(text: string | null | undefined): bool
   return (text ?? '').length >= ANSWER_CHARS_REFERENCE_THRESHOLD;
 }
 
-/** The history page to ask for next: a page to read again first, else the one after those read. */
+/** The history page to ask for next: the one holding the list's end, overlapping it when due. */
 export function getNextConversationsPage(paging: HistoryPaging, size: number): number {
-  return paging.recheckPage ?? Math.floor(paging.reached / size) + 1;
+  const first = paging.mustOverlap ? Math.max(paging.reached - 1, 0) : paging.reached;
+  return Math.floor(first / size) + 1;
 }
 
 /** Whether the history has more to load below the loaded pages. */
@@ -54,5 +65,23 @@ export function checkHasMoreConversations(
   loaded: number,
   total: number,
 ): boolean {
-  return loaded > 0 && (paging.recheckPage !== null || paging.reached < total);
+  return loaded > 0 && (paging.mustOverlap || paging.reached < total);
+}
+
+/** The page to ask for when the list reaches its end; nothing while one loads or none is left. */
+export function getMoreConversationsPayload(
+  chat: Pick<
+    ChatState,
+    'conversations' | 'historyPaging' | 'isConversationsLoading' | 'totalConversations'
+  >,
+  search = '',
+  size = CONVERSATIONS_PAGE_SIZE,
+): GetConversationsPayload | undefined {
+  const { conversations, historyPaging, isConversationsLoading, totalConversations } = chat;
+  if (isConversationsLoading) return undefined;
+  if (!checkHasMoreConversations(historyPaging, conversations.length, totalConversations)) {
+    return undefined;
+  }
+  const page = getNextConversationsPage(historyPaging, size);
+  return { page, size, search, keepLoaded: true };
 }

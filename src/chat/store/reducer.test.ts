@@ -185,11 +185,11 @@ describe('history pages', () => {
     expect(toasts()).toEqual([{ type: 'error', text1: FAIL_MESSAGE }]);
   });
 
-  it('a next page keeps the list when the request leaves it alone', () => {
-    const requested = reduce(
-      { conversations: page(1, 15) },
-      getConversationsAction({ page: 2, size: 15, search: '' }),
-    );
+  it.each([
+    ['a next page', { page: 2, size: 15, search: '' }],
+    ['page 1 read again below the list', { page: 1, size: 15, search: '', keepLoaded: true }],
+  ])('%s keeps the list while it is asked for', (_name, payload) => {
+    const requested = reduce({ conversations: page(1, 15) }, getConversationsAction(payload));
     expect(requested.conversations).toHaveLength(15);
   });
 
@@ -209,6 +209,29 @@ describe('history pages', () => {
     );
     expect(ids(state)).toEqual(expected);
     expect(state).toMatchObject({ totalConversations: 40, isConversationsLoading: false });
+  });
+
+  it('a page on its way while a conversation is deleted here does not bring it back', () => {
+    // Page 1 is read again after conversation 1 went; 15 goes too before the reply, which the
+    // back end wrote while 15 was still there.
+    const state = reduce(
+      {
+        conversations: page(1, 15),
+        totalConversations: 40,
+        historyPaging: { ...initialState.historyPaging, reached: 15 },
+      },
+      deleteConversationAction(1),
+      getConversationsAction({ page: 1, size: 15, search: '', keepLoaded: true }),
+      deleteConversationAction(15),
+      getConversationsSuccessAction({
+        conversations: page(2, 15),
+        total: 39,
+        page: 1,
+        size: 15,
+        keepLoaded: true,
+      }),
+    );
+    expect(ids(state)).toEqual([...range(2, 13), 16]);
   });
 
   it('a next page does not repeat a conversation added here since the last page', () => {
@@ -398,7 +421,7 @@ it('signing out brings every field back to its initial value', () => {
     totalConversations: 4,
     isFeedbackLoading: true,
     isReferencesLoading: true,
-    historyPaging: { reached: 30, recheckPage: 2 },
+    historyPaging: { reached: 30, mustOverlap: true, deletedIds: [3] },
   };
   expect(reduce(everything, signOutUserAction())).toEqual(initialState);
 });

@@ -55,7 +55,7 @@ export const initialState: ChatState = {
   totalConversations: 0,
   isFeedbackLoading: false,
   isReferencesLoading: false,
-  historyPaging: { reached: 0, recheckPage: null },
+  historyPaging: { reached: 0, mustOverlap: false, deletedIds: [] },
 };
 
 const showFailureToast = (text1: string = getErrorMessage()) => {
@@ -130,54 +130,75 @@ export const getConversationsRequest = (
   action: PayloadAction<GetConversationsPayload>,
 ) => {
   state.isConversationsLoading = true;
-  if (action.payload.page === 1) {
+  if (action.payload.page === 1 && !action.payload.keepLoaded) {
     state.conversations = [];
-    state.historyPaging = { reached: 0, recheckPage: null };
+    state.historyPaging = { reached: 0, mustOverlap: false, deletedIds: [] };
   }
 };
 
-/** Adds the entries not listed yet, each after the entry that precedes it on the page. */
-const mergePage = (listed: Conversation[], page: Conversation[]) => {
-  let after = -1;
-  for (const entry of page) {
-    const index = listed.findIndex((other) => other.id === entry.id);
-    if (index >= 0) {
-      after = index;
-    } else if (after < 0) {
-      listed.push(entry);
+/**
+ * Folds a page asked for below the list (or read again) into it by id: rows are only added,
+ * each once, in the back end's order. The list always holds an unbroken run from the top of the
+ * back end's list; a page joins it only where it provably continues that run.
+ */
+const mergeNextPage = (state: ChatState, payload: GetConversationsSuccessPayload) => {
+  const { conversations: entries, total, page, size } = payload;
+  const paging = state.historyPaging;
+  const start = (page - 1) * size;
+  const listed = new Set(state.conversations.map(({ id }) => id));
+  // The last entry of the page that is listed: what follows it continues the list.
+  const anchor = entries.findLastIndex(({ id }) => listed.has(id));
+  // A deleted row stays gone, even if the page was written before the deletion reached it.
+  for (const id of paging.deletedIds) listed.add(id);
+  // Without such an entry the page continues the list only if it starts where the list ended
+  // and no conversation left the back end meanwhile (new ones go on top and only push it down).
+  const continues =
+    anchor >= 0 ||
+    (!paging.mustOverlap && start === paging.reached && total >= state.totalConversations);
+  if (!continues) {
+    if (page === 1) {
+      // All new since the list was read: the list's end lies further down.
+      paging.reached += entries.length;
     } else {
-      after += 1;
-      listed.splice(after, 0, entry);
+      // Entries may have moved up past the list's end: step back to a page that overlaps it.
+      const lost = Math.max(state.totalConversations - total, 1);
+      paging.reached = Math.max(0, Math.min(paging.reached, start) - lost);
     }
+    paging.mustOverlap = true;
+    return;
   }
+  // Unlisted entries above the anchor started elsewhere after the list was read: a fresh load
+  // shows them on top.
+  for (const entry of entries.slice(anchor + 1)) {
+    if (listed.has(entry.id)) continue;
+    listed.add(entry.id);
+    state.conversations.push(entry);
+  }
+  // A short page ends the back end's list; a full one moves on, even if it added nothing.
+  paging.reached = entries.length < size ? Math.max(0, total) : start + entries.length;
+  paging.mustOverlap = false;
 };
 
 export const getConversationsSuccess = (
   state: ChatState,
   action: PayloadAction<GetConversationsSuccessPayload>,
 ) => {
-  const { conversations, total, page, size } = action.payload;
-  const paging = state.historyPaging;
-  const isRecheck = page > 1 && page === paging.recheckPage;
-  const expectedTotal = state.totalConversations;
-  if (state.conversations.length === 0 || page === 1) {
-    state.conversations = conversations;
-  } else if (isRecheck || state.conversations.length < page * size) {
-    // Pages shift under additions and deletions, here or elsewhere, so a page can repeat
-    // entries that are already listed.
-    mergePage(state.conversations, conversations);
-  }
-  if (isRecheck) {
-    // The pages after it were read already.
-    paging.recheckPage = null;
+  const { conversations, total, page, size, keepLoaded } = action.payload;
+  if (keepLoaded && state.conversations.length > 0) {
+    mergeNextPage(state, action.payload);
   } else {
-    // A short page ends the back end's list; a full one moves on, even if it added nothing.
-    paging.reached = conversations.length < size ? Math.max(0, total) : page * size;
-    // Fewer conversations than expected: some were deleted elsewhere, and entries that were
-    // still to come may have moved onto the page before this one.
-    const lost = page > 1 ? expectedTotal - total : 0;
-    const recheckPage = Math.floor(((page - 1) * size - lost) / size) + 1;
-    paging.recheckPage = lost > 0 && recheckPage > 1 ? recheckPage : null;
+    if (state.conversations.length === 0 || page === 1) {
+      state.conversations = conversations;
+    } else if (state.conversations.length < page * size) {
+      // Pages shift under additions here, so a page can repeat an entry already listed.
+      const listed = new Set(state.conversations.map(({ id }) => id));
+      state.conversations.push(...conversations.filter(({ id }) => !listed.has(id)));
+    }
+    state.historyPaging = {
+      ...state.historyPaging,
+      reached: conversations.length < size ? Math.max(0, total) : page * size,
+      mustOverlap: false,
+    };
   }
   state.totalConversations = Math.max(0, total);
   state.isConversationsLoading = false;
@@ -235,6 +256,7 @@ export const deleteConversationRequest = (state: ChatState, action: PayloadActio
     state.conversations.splice(index, 1);
     if (state.totalConversations > 0) state.totalConversations -= 1;
     if (state.historyPaging.reached > 0) state.historyPaging.reached -= 1;
+    state.historyPaging.deletedIds.push(id);
   }
   if (id === state.activeConversationId) clearChat(state);
 };

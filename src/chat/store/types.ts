@@ -26,8 +26,13 @@ export interface ChatState {
 export interface HistoryPaging {
   /** Entries of the back end's list covered by the loaded pages; the total once at its end. */
   reached: number;
-  /** A page to read again before going on: entries deleted elsewhere moved others onto it. */
-  recheckPage: number | null;
+  /**
+   * `reached` is a guess after conversations left the back end elsewhere: the next page counts
+   * only if it overlaps the list.
+   */
+  mustOverlap: boolean;
+  /** Deleted here since the list was loaded afresh: a page on its way may still hold them. */
+  deletedIds: EntityId[];
 }
 
 export type ConsultChatPayload = { isRegenerate: true } | undefined;
@@ -41,6 +46,8 @@ export interface GetConversationsPayload {
   size: number;
   /** As typed; the task trims it. */
   search: string;
+  /** A page below the list, or one read again: merged into the list, never replacing it. */
+  keepLoaded?: boolean;
 }
 
 export interface GetConversationsSuccessPayload {
@@ -48,6 +55,7 @@ export interface GetConversationsSuccessPayload {
   total: number;
   page: number;
   size: number;
+  keepLoaded?: boolean;
 }
 
 export interface GetConversationPayload {

@@ -7,9 +7,13 @@ import { LOAD_LANGUAGE } from '@/core/translations';
 /** Platform declared to the back end by every request. */
 export const API_PLATFORM = 'android';
 
+/** A request with no reply by then fails as a network failure (no reply), never waits on. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 /** The shared REST client; `Accept-Language` keeps the language in force at load. */
 export const apiClient = create({
   baseURL: settings.apiUrl,
+  timeout: REQUEST_TIMEOUT_MS,
   headers: {
     'Content-Type': 'application/json',
     'Accept-Language': LOAD_LANGUAGE,

@@ -306,11 +306,12 @@ describe('scrolling to the end while the history changes', () => {
   }
 
   type Change = (app: { store: AppStore; held: Conversation[] }) => Promise<unknown> | unknown;
-  it.each<[string, number, Change, number[], EntityId[]]>([
-    // case, conversations held, change after two pages, pages asked, ids reached
+  it.each<[string, number, number, Change, number[], EntityId[]]>([
+    // case, conversations held, pages loaded before the change, change, pages asked, ids reached
     [
       'a new chat here',
       40,
+      2,
       ({ store, held }) => {
         held.unshift(conversationOf(0));
         act(() => {
@@ -323,37 +324,65 @@ describe('scrolling to the end while the history changes', () => {
     [
       'a deletion here',
       40,
+      2,
       ({ store }) => repliedTo(() => store.dispatch(deleteConversationAction(1))),
       [1, 2, 2, 3],
+      historyOf(39, 2).map(({ id }) => id),
+    ],
+    [
+      // Page 1 is read again into the list as it stands, never emptying it.
+      'a deletion here with only the first page loaded',
+      40,
+      1,
+      ({ store }) => repliedTo(() => store.dispatch(deleteConversationAction(1))),
+      [1, 1, 2, 3],
       historyOf(39, 2).map(({ id }) => id),
     ],
     [
       // Started on another device: it tops the back end's list, so its pages shift down.
       'a conversation added at the back end',
       40,
+      2,
       ({ held }) => held.unshift(conversationOf(0)),
       [1, 2, 3],
       historyOf(40).map(({ id }) => id),
     ],
     [
-      // Deleted on another device: the later entries move up, one onto the page already read.
+      // Deleted on another device: the later entries move up, one onto the page already read;
+      // the page read after it counts only once a page that overlaps the list joins them.
       // The deleted one stays listed until the list is loaded afresh.
       'a conversation deleted at the back end',
       45,
+      2,
       ({ held }) => held.splice(19, 1),
-      [1, 2, 3, 2],
+      [1, 2, 3, 2, 3],
+      historyOf(45).map(({ id }) => id),
+    ],
+    [
+      'a conversation of the first page deleted at the back end',
+      45,
+      1,
+      ({ held }) => held.splice(4, 1),
+      [1, 2, 1, 2, 3],
       historyOf(45).map(({ id }) => id),
     ],
   ])(
-    '%s: every conversation is reached once, with the fewest pages',
-    async (_case, count, change, pages, reached) => {
+    '%s: every conversation is reached once, and the list never shrinks',
+    async (_case, count, loaded, change, pages, reached) => {
       const { store, held } = await renderHistory({ history: historyOf(count) });
-      await repliedTo(reachEnd);
+      for (let page = 1; page < loaded; page += 1) await repliedTo(reachEnd);
       await change({ store, held });
 
+      const lengths = [loadedIds(store).length];
+      const unsubscribe = store.subscribe(() => {
+        const length = loadedIds(store).length;
+        if (length !== lengths.at(-1)) lengths.push(length);
+      });
       await scrollToTheEnd(store);
+      unsubscribe();
       expect(pagesAsked(backend).map(({ page }) => page)).toEqual(pages);
       expect(loadedIds(store)).toEqual(reached);
+      expect(lengths).toEqual([...lengths].sort((a, b) => a - b));
       // Nothing more to ask at the end.
       await act(async () => reachEnd());
       expect(pagesAsked(backend)).toHaveLength(pages.length);

@@ -9,7 +9,7 @@ import {
   deleteConversationAction,
   getConversationsAction,
   getFirstChatMessageBySource,
-  getNextConversationsPage,
+  getMoreConversationsPayload,
   selectConversationAction,
   type Conversation,
 } from '@/chat/store';
@@ -95,9 +95,14 @@ export function ChatHistory({ closeDrawer }: ChatHistoryProps) {
       isLoading={isConversationsLoading}
       emptyStateProps={emptyStateProps}
       hasMore={checkHasMoreConversations(historyPaging, conversations.length, totalConversations)}
-      onLoadMore={(search) =>
-        askPage(getNextConversationsPage(historyPaging, CONVERSATIONS_PAGE_SIZE), search)
-      }
+      onLoadMore={(search) => {
+        // A page below the list merges into it: the rows on screen stay where they are.
+        const payload = getMoreConversationsPayload(
+          { conversations, historyPaging, isConversationsLoading, totalConversations },
+          search,
+        );
+        if (payload) dispatch(getConversationsAction(payload));
+      }}
       onSearch={(search) => askPage(1, search)}
       onRefresh={(search) => askPage(1, search)}
     />

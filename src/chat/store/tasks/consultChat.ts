@@ -37,6 +37,7 @@ import {
   openReader,
   readErrorBody,
   safeError,
+  watchSilence,
   type StreamReader,
   type StreamReply,
 } from './streaming';
@@ -111,12 +112,14 @@ function* runConsult(action: PayloadAction<ConsultChatPayload>) {
   const language = i18n.language;
 
   const controller = new AbortController();
+  // The limit runs from the request on and restarts with every byte.
+  const silence = watchSilence(controller);
   let reader: StreamReader | undefined;
   let reply: StreamReply | undefined;
   let finished = false;
   try {
     try {
-      const token: string = yield call(getTokenOrEmpty);
+      const token: string = yield call(() => silence.within(getTokenOrEmpty()));
       const options = getChatApiOptions({
         content: question.content ?? '',
         conversationId,
@@ -124,10 +127,11 @@ function* runConsult(action: PayloadAction<ConsultChatPayload>) {
         isRegenerate,
         language,
       });
-      const sent: StreamReply = yield call(fetch, getApiUrl(APIRouteEnum.CHAT), {
-        ...options,
-        signal: controller.signal,
-      });
+      const sent: StreamReply = yield call(() =>
+        silence.within(
+          fetch(getApiUrl(APIRouteEnum.CHAT), { ...options, signal: controller.signal }),
+        ),
+      );
       reply = sent;
     } catch (error) {
       console.error(`consult failed, error message: ${safeError(error)}`);
@@ -141,7 +145,8 @@ function* runConsult(action: PayloadAction<ConsultChatPayload>) {
     if (!reply.ok) {
       let body: ApiErrorBody | undefined;
       try {
-        body = yield call(readErrorBody, reply);
+        const failed = reply;
+        body = yield call(() => silence.within(readErrorBody(failed)));
       } catch (error) {
         console.error(`consult failed, error message: ${safeError(error)}`);
         yield* handleConsultError();
@@ -153,7 +158,7 @@ function* runConsult(action: PayloadAction<ConsultChatPayload>) {
     }
 
     try {
-      reader = openReader(reply);
+      reader = silence.reader(openReader(reply));
     } catch (error) {
       console.error(`Consult - Failed, message: ${safeError(error)}`);
       yield put(consultChatFailureAction(error as Error));
@@ -162,6 +167,8 @@ function* runConsult(action: PayloadAction<ConsultChatPayload>) {
     yield put(consultChatSuccessAction());
     finished = yield* readAnswer(reader, conversationId);
   } finally {
+    // A run that is cancelled or ends early leaves no timer to fail it later.
+    silence.stop();
     if (!finished) closeStream(reader, reply, controller);
   }
 }

@@ -103,7 +103,7 @@ function referencedMessageId(conversation: Conversation): EntityId | undefined {
 }
 
 export function* getConversations(action: PayloadAction<GetConversationsPayload>) {
-  const { page, size, search } = action.payload;
+  const { page, size, search, keepLoaded } = action.payload;
   try {
     let path = `${APIRouteEnum.CONVERSATIONS}?page=${page}&size=${size}`;
     // Sent whenever something was typed, even blanks that trim to nothing.
@@ -119,6 +119,7 @@ export function* getConversations(action: PayloadAction<GetConversationsPayload>
         total: typeof found?.total === 'number' ? found.total : 0,
         page,
         size,
+        ...(keepLoaded ? { keepLoaded } : {}),
       }),
     );
   } catch {

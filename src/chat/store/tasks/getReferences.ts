@@ -22,6 +22,7 @@ import {
   openReader,
   readErrorBody,
   safeError,
+  watchSilence,
   type StreamReader,
   type StreamReply,
 } from './streaming';
@@ -52,24 +53,32 @@ export function* getReferences(action: PayloadAction<GetReferencesPayload>) {
 function* runReferences(action: PayloadAction<GetReferencesPayload>) {
   const { messageId } = action.payload;
   const controller = new AbortController();
+  // The limit runs from the request on and restarts with every byte.
+  const silence = watchSilence(controller);
   let reader: StreamReader | undefined;
   let reply: StreamReply | undefined;
   let finished = false;
   try {
     try {
-      const token: string = yield call(getTokenOrEmpty);
-      const sent: StreamReply = yield call(fetch, getApiUrl(referencesPath(messageId)), {
-        ...getReferencesApiOptions({ messageId, token }),
-        signal: controller.signal,
-      });
+      const token: string = yield call(() => silence.within(getTokenOrEmpty()));
+      const sent: StreamReply = yield call(() =>
+        silence.within(
+          fetch(getApiUrl(referencesPath(messageId)), {
+            ...getReferencesApiOptions({ messageId, token }),
+            signal: controller.signal,
+          }),
+        ),
+      );
       reply = sent;
       if (!sent.ok) {
-        const body: ApiErrorBody | undefined = yield call(readErrorBody, sent);
+        const body: ApiErrorBody | undefined = yield call(() =>
+          silence.within(readErrorBody(sent)),
+        );
         logUnknownCode(body, sent.status);
         yield put(getReferencesFailureAction());
         return;
       }
-      reader = openReader(sent);
+      reader = silence.reader(openReader(sent));
     } catch (error) {
       console.error(`references failed, error message: ${safeError(error)}`);
       yield put(getReferencesFailureAction());
@@ -77,6 +86,8 @@ function* runReferences(action: PayloadAction<GetReferencesPayload>) {
     }
     finished = yield* readReferences(reader, messageId);
   } finally {
+    // A run that is cancelled or ends early leaves no timer to fail it later.
+    silence.stop();
     if (!finished) closeStream(reader, reply, controller);
   }
 }

@@ -62,3 +62,77 @@ export function closeStream(
 export function safeError(error: unknown): string {
   return describeRequestError(error);
 }
+
+/** A streamed request fails after this long without a reply or a byte; every byte restarts it. */
+export const STREAM_IDLE_LIMIT_MS = 60_000;
+
+export class StreamTimeoutError extends Error {
+  constructor() {
+    super('stream timed out');
+    this.name = 'StreamTimeoutError';
+  }
+}
+
+/**
+ * Watches a streamed request for silence: once `limit` passes without a reply or a chunk, the
+ * request is aborted and whatever waits on it through the watch fails with a
+ * `StreamTimeoutError`. `stop` must run when the run ends, however it ends.
+ */
+export function watchSilence(controller: AbortController, limit = STREAM_IDLE_LIMIT_MS) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let hasExpired = false;
+  let isStopped = false;
+  const waiting = new Set<(error: Error) => void>();
+  const expire = () => {
+    timer = undefined;
+    hasExpired = true;
+    controller.abort();
+    for (const fail of waiting) fail(new StreamTimeoutError());
+    waiting.clear();
+  };
+  const restart = () => {
+    // A reply that comes after the run ended starts nothing.
+    if (hasExpired || isStopped) return;
+    clearTimeout(timer);
+    timer = setTimeout(expire, limit);
+  };
+  /** Settles with `promise`, or fails when the silence runs out first; a settlement restarts it. */
+  const within = <T>(promise: Promise<T>) =>
+    new Promise<T>((resolve, reject) => {
+      if (hasExpired) {
+        reject(new StreamTimeoutError());
+        return;
+      }
+      waiting.add(reject);
+      promise.then(
+        (value) => {
+          waiting.delete(reject);
+          restart();
+          resolve(value);
+        },
+        (error: unknown) => {
+          waiting.delete(reject);
+          reject(hasExpired ? new StreamTimeoutError() : error);
+        },
+      );
+    });
+  restart();
+  return {
+    within,
+    /** The reader with each read watched. */
+    reader(inner: StreamReader): StreamReader {
+      return {
+        closed: inner.closed,
+        read: () => within(inner.read()),
+        cancel: (reason?: unknown) => inner.cancel(reason),
+        releaseLock: () => inner.releaseLock(),
+      } as StreamReader;
+    },
+    stop() {
+      isStopped = true;
+      clearTimeout(timer);
+      timer = undefined;
+      waiting.clear();
+    },
+  };
+}
