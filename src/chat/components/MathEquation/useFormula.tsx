@@ -11,6 +11,8 @@ export type MathEquationProps = {
   /** The TeX source, delimiters excluded. */
   math: string;
   color?: string;
+  /** Drawn within a line of text, on its baseline; else a block of its own. */
+  isInline?: boolean;
 };
 
 export type Formula =
