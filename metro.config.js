@@ -10,8 +10,8 @@ vendorAssets();
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('txt');
 
-// The formula view's SVG font: its variant modules, a megabyte of glyph outlines, are replaced by
-// their metrics; the outlines are read from an asset when the first formula is drawn.
+// The formula view's SVG font: its variant modules, a megabyte of glyph outlines and their metrics,
+// are replaced by empty tables; the tables are read from an asset when the first formula is drawn.
 const SVG_FONT = `${path.sep}output${path.sep}svg${path.sep}fonts${path.sep}tex.js`;
 const SVG_FONT_STAND_IN = path.join(
   __dirname,
