@@ -1,6 +1,6 @@
 // Large data the app reads at run time as asset files, so it stays out of the JavaScript bundle:
-// the diagram library, copied from its package, the formula view's glyph outlines, taken from
-// MathJax's SVG font, and the country flags' drawings. Run after every install and by the bundler's configuration.
+// the diagram library, copied from its package, the formula view's font tables (each glyph's
+// metrics and outline), taken from MathJax's SVG font, and the country flags' drawings. Run after every install and by the bundler's configuration.
 const {
   copyFileSync,
   existsSync,
@@ -13,7 +13,7 @@ const { dirname, join } = require('node:path');
 
 const root = join(__dirname, '..');
 const MERMAID_ASSET = join(root, 'src/chat/components/Mermaid/library/mermaid.min.txt');
-const GLYPHS_ASSET = join(root, 'src/chat/components/MathEquation/glyphs/outlines.txt');
+const FONT_ASSET = join(root, 'src/chat/components/MathEquation/glyphs/font.txt');
 const FLAGS_ASSET = join(root, 'src/ui/components/CountryFlag/drawings/flags.txt');
 const SVG_FONT = 'react-native-mathjax-svg/mathjax/es5/js/output/svg/fonts/tex.js';
 
@@ -27,23 +27,11 @@ function vendorMermaid() {
 }
 
 /**
- * The outline (`p`) and the composition (`c`) of every glyph of the SVG font, by variant and
- * character code: `[outline]` or `[outline or null, composition]`.
+ * The SVG font's character tables, by variant and character code: each glyph's height, depth,
+ * width and options (its italic correction and the like, its outline `p`, its composition `c`).
  */
-function readGlyphOutlines(TeXFont = require(resolve(SVG_FONT)).TeXFont) {
-  const outlines = {};
-  for (const [variant, chars] of Object.entries(TeXFont.defaultChars)) {
-    outlines[variant] = {};
-    for (const [code, char] of Object.entries(chars)) {
-      const options = char[3];
-      if (!options || (options.p === undefined && options.c === undefined)) continue;
-      outlines[variant][code] =
-        options.c === undefined
-          ? [options.p]
-          : [options.p === undefined ? null : options.p, options.c];
-    }
-  }
-  return outlines;
+function readFontTables(TeXFont = require(resolve(SVG_FONT)).TeXFont) {
+  return TeXFont.defaultChars;
 }
 
 function writeIfChanged(file, text) {
@@ -54,11 +42,11 @@ function writeIfChanged(file, text) {
 
 function vendorAssets() {
   vendorMermaid();
-  writeIfChanged(GLYPHS_ASSET, JSON.stringify(readGlyphOutlines()));
+  writeIfChanged(FONT_ASSET, JSON.stringify(readFontTables()));
   // Every country's flag drawing, by ISO code.
   writeIfChanged(FLAGS_ASSET, JSON.stringify(require(resolve('country-flag-icons/string/3x2'))));
 }
 
-module.exports = { readGlyphOutlines, vendorAssets };
+module.exports = { readFontTables, vendorAssets };
 
 if (require.main === module) vendorAssets();

@@ -14,6 +14,9 @@ export const FORMULA_PLACEHOLDER = '…';
 // Private-use marks keep code and formulas out of the prose rules until the end.
 const hold = (kept: string[], text: string) => `\uE000${kept.push(text) - 1}\uE001`;
 const HELD = /\uE000(\d+)\uE001/g;
+// The answer's own copies of the marks (and of the separator-row mark below) are held first, so
+// no text can pose as a mark.
+const MARK_CHARS = /[\uE000\uE001\u0000]/g;
 
 function dropFences(text: string, kept: string[]): string {
   const lines: string[] = [];
@@ -89,7 +92,7 @@ const tableRow = (line: string) => {
 export function toFallbackText(markdown?: string | null): string {
   if (!markdown) return '';
   const kept: string[] = [];
-  let text = markdown.replace(/\r\n?/g, '\n');
+  let text = markdown.replace(/\r\n?/g, '\n').replace(MARK_CHARS, (char) => hold(kept, char));
   text = dropFences(text, kept);
   text = holdFormulas(text, kept);
   text = text.replace(CODE_SPAN, (_span, _ticks, code: string) => hold(kept, code));

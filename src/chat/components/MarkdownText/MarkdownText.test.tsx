@@ -110,6 +110,9 @@ describe('MarkdownText', () => {
       render(ui({ children: source }));
       expect(inText()).not.toBeNull();
       expect(screen.getByTestId('math-equation').props.color).toBe(BODY);
+      // Set on the line's baseline by its depth, not by its bottom edge.
+      const { transform } = StyleSheet.flatten(screen.getByTestId('math-equation').props.style);
+      expect(transform[0].translateY).toBeGreaterThan(0);
       expect(screen.getByText(/Rate/)).toBeOnTheScreen();
     });
 
@@ -128,7 +131,9 @@ describe('MarkdownText', () => {
         minWidth: '100%',
         justifyContent: 'center',
       });
-      expect(strip.findByProps({ testID: 'math-equation' }).props.color).toBe('#005FBF');
+      const formula = strip.findByProps({ testID: 'math-equation' });
+      expect(formula.props.color).toBe('#005FBF');
+      expect(StyleSheet.flatten(formula.props.style)?.transform).toBeUndefined();
     });
 
     it.each([

@@ -75,7 +75,7 @@ export const createMarkdownRules = ({
   color,
   isReady,
 }: MarkdownRuleOptions): RenderRules => ({
-  math_inline: (node) => <MathEquation key={node.key} math={node.content} color={color} />,
+  math_inline: (node) => <MathEquation key={node.key} math={node.content} color={color} isInline />,
   math_block: (node) => (
     <ScrollView
       key={node.key}

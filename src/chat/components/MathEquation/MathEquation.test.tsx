@@ -87,6 +87,34 @@ describe('MathEquation', () => {
   });
 });
 
+// MathJax's depth below the baseline (its vertical-align, in ex) for each, at 8 px to the ex.
+const DEPTHS: [string, string, number][] = [
+  ['a fraction', '\\frac{a}{b}', 1.577 * 8],
+  ['a subscript', 'x_1', 0.339 * 8],
+  ['a plain symbol', 'x', 0.025 * 8],
+];
+
+describe('an inline formula', () => {
+  it.each(DEPTHS)('%s hangs by its depth below the baseline', async (_case, math, depth) => {
+    expect(drawFormula(math, '#005FBF')?.depth).toBeCloseTo(depth, 3);
+    // Android draws a picture in a line with its bottom on the baseline: it is moved down.
+    await renderInScheme(<MathEquation math={math} color="#005FBF" isInline />);
+    const { transform } = StyleSheet.flatten(screen.getByTestId('math-equation').props.style);
+    expect(transform).toEqual([{ translateY: expect.closeTo(depth, 3) }]);
+  });
+
+  it('rests on the baseline when the drawing gives no depth', () => {
+    const svg = texToSvg('x_1').replace(/\sstyle="[^"]*"/, '');
+    expect(texToPicture('x_1', '#005FBF', () => svg)?.depth).toBe(0);
+  });
+
+  it('is not moved when drawn as a block of its own', async () => {
+    await renderInScheme(<MathEquation math="\\frac{a}{b}" color="#005FBF" />);
+    const { style } = screen.getByTestId('math-equation').props;
+    expect(StyleSheet.flatten(style)?.transform).toBeUndefined();
+  });
+});
+
 describe('drawn formulas', () => {
   // Repeats and a definition among them: what one engine draws must not depend on what it drew.
   const FORMULAS = [

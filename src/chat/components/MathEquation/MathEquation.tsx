@@ -25,7 +25,11 @@ const treeOf = (xml: string) => {
   return tree;
 };
 
-function MathEquationView({ math, color }: MathEquationProps) {
+// A picture within a line of text sits with its bottom on the baseline: it is moved down by its
+// depth, so the text's baseline meets the formula's. Moving it changes no line's height.
+const hang = (depth: number) => ({ transform: [{ translateY: depth }] });
+
+function MathEquationView({ math, color, isInline }: MathEquationProps) {
   const formula = useFormula(math, color);
   if (formula.state !== 'drawn') return formula.fallback;
   const { picture, color: formulaColor } = formula;
@@ -35,6 +39,7 @@ function MathEquationView({ math, color }: MathEquationProps) {
     width: picture.width,
     height: picture.height,
     color: formulaColor,
+    style: isInline ? hang(picture.depth) : undefined,
     testID: 'math-equation',
   };
   return <SvgAst ast={treeOf(picture.xml)} override={props} />;

@@ -25,6 +25,16 @@ describe('MathEquation on the web', () => {
   });
 
   it.each([
+    ['\\frac{a}{b}', true, '-12.616px'],
+    ['x_1', true, '-2.712px'],
+    ['\\frac{a}{b}', false, undefined],
+  ])('places %s, inline %s, by its depth below the baseline', async (math, isInline, align) => {
+    const view = await renderInScheme(<MathEquation math={math} isInline={isInline} />);
+    const image = view.UNSAFE_root.findByType('img' as never);
+    expect(image.props.style.verticalAlign).toBe(align);
+  });
+
+  it.each([
     ['\\frac{1}{', '\\frac{1}{'],
     [' ', null],
   ])('shows %j, which it cannot draw, without an image', async (math, text) => {

@@ -29,10 +29,20 @@ const sourceOf = (picture: TexPicture) => {
 };
 
 const IMAGE_STYLE = { flexShrink: 0 };
+// Within a line of text the picture is set as TeX sets it: its depth below the baseline.
+const inlineStyles = new WeakMap<TexPicture, typeof IMAGE_STYLE & { verticalAlign: string }>();
+const inlineStyleOf = (picture: TexPicture) => {
+  let style = inlineStyles.get(picture);
+  if (!style) {
+    style = { ...IMAGE_STYLE, verticalAlign: `${-picture.depth}px` };
+    inlineStyles.set(picture, style);
+  }
+  return style;
+};
 
 // The browser draws the markup itself: one element per formula instead of dozens of SVG nodes
 // for the page to build, style and lay out.
-function MathEquationView({ math, color }: MathEquationProps) {
+function MathEquationView({ math, color, isInline }: MathEquationProps) {
   const formula = useFormula(math, color);
   if (formula.state !== 'drawn') return formula.fallback;
   const { picture } = formula;
@@ -44,7 +54,7 @@ function MathEquationView({ math, color }: MathEquationProps) {
       alt=""
       draggable={false}
       data-testid="math-equation"
-      style={IMAGE_STYLE}
+      style={isInline ? inlineStyleOf(picture) : IMAGE_STYLE}
     />
   );
 }

@@ -1,23 +1,18 @@
 import { TeXFont } from 'react-native-mathjax-svg/mathjax/es5/js/output/svg/fonts/tex.js';
 
-import { addGlyphOutlines, hasGlyphOutlines, type GlyphOutlines } from './mathGlyphs';
-import { texToSvg } from './texToSvg';
+import { addFontTables, hasFontTables, type FontTables } from './mathGlyphs';
+import { createTexToSvg, texToSvg } from './texToSvg';
 
 // What the install step writes into the asset file.
 
-const { readGlyphOutlines } = require('../../../../scripts/vendor-assets.cjs');
+const { readFontTables } = require('../../../../scripts/vendor-assets.cjs');
 
-type Chars = Record<string, Record<string, [number, number, number, { p?: string; c?: string }?]>>;
-const chars = (TeXFont as unknown as { defaultChars: Chars }).defaultChars;
+const chars = (TeXFont as unknown as { defaultChars: FontTables }).defaultChars;
 
-/** The font as the app's bundle carries it: metrics without outlines. */
-function stripOutlines() {
+/** The font as the app's bundle carries it: empty tables. */
+function emptyTables() {
   for (const font of Object.values(chars)) {
-    for (const char of Object.values(font)) {
-      if (!char[3]) continue;
-      delete char[3].p;
-      delete char[3].c;
-    }
+    for (const code of Object.keys(font)) delete font[Number(code)];
   }
 }
 
@@ -30,13 +25,14 @@ describe('the formula font read from its asset', () => {
 
   it('draws every formula as the full font does', () => {
     const drawn = formulas.map(texToSvg);
-    const outlines = JSON.parse(JSON.stringify(readGlyphOutlines(TeXFont))) as GlyphOutlines;
+    const tables = JSON.parse(JSON.stringify(readFontTables(TeXFont))) as FontTables;
 
-    stripOutlines();
-    expect(hasGlyphOutlines()).toBe(false);
-    addGlyphOutlines(outlines);
+    emptyTables();
+    expect(hasFontTables()).toBe(false);
+    addFontTables(tables);
 
-    expect(hasGlyphOutlines()).toBe(true);
-    expect(formulas.map(texToSvg)).toEqual(drawn);
+    expect(hasFontTables()).toBe(true);
+    // An engine made now, from the tables as the asset gives them.
+    expect(formulas.map(createTexToSvg())).toEqual(drawn);
   });
 });

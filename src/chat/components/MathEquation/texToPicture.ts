@@ -10,7 +10,8 @@ const PX_PER_EX = 8;
 // Plain TeX commands the view knows and the checker lacks.
 const VIEW_MACROS = { '\\mbox': '\\text{#1}' };
 
-export type TexPicture = { xml: string; width: number; height: number };
+/** `depth`: how far the drawing reaches below the baseline, in pixels, as TeX places it. */
+export type TexPicture = { xml: string; width: number; height: number; depth: number };
 
 /** The checker: KaTeX in display mode, the mode the view always draws in. */
 export function isTexValid(math: string): boolean {
@@ -31,6 +32,13 @@ export function isTexValid(math: string): boolean {
 const exAttribute = (svgTag: string, name: 'width' | 'height') => {
   const match = new RegExp(`\\s${name}="([\\d.]+)ex"`).exec(svgTag);
   return match ? Number(match[1]) : NaN;
+};
+
+// MathJax sets a drawing on the text's baseline with a vertical alignment of minus its depth.
+const depthOf = (svgTag: string) => {
+  const match = /vertical-align:\s*(-?[\d.]+)ex/.exec(svgTag);
+  const depth = match ? -Number(match[1]) * PX_PER_EX : 0;
+  return depth > 0 ? Math.round(depth * 1000) / 1000 : 0;
 };
 
 /**
@@ -54,13 +62,13 @@ export function texToPicture(
   const width = exAttribute(svgTag, 'width') * PX_PER_EX;
   const height = exAttribute(svgTag, 'height') * PX_PER_EX;
   if (!(width > 0 && height > 0)) return null;
-  // Its inline CSS (a vertical alignment in ex) means nothing to a native view.
+  // Its inline CSS (a vertical alignment in ex) means nothing to a native view: kept as `depth`.
   const sized = svgTag
     .replace(/\sstyle="[^"]*"/, '')
     .replace(/\swidth="[^"]*"/, ` width="${width}"`)
     .replace(/\sheight="[^"]*"/, ` height="${height}"`);
   const xml = svg.replace(svgTag, sized).replace(/currentColor/g, color);
-  return { xml, width, height };
+  return { xml, width, height, depth: depthOf(svgTag) };
 }
 
 // Enough for the formulas of several long answers; the oldest drawn go first.

@@ -3,7 +3,7 @@ import { useMemo, type ReactElement } from 'react';
 import { useTheme } from '@/core/theme';
 import { Font } from '@/ui/components/Font';
 
-import { useGlyphOutlines } from './mathGlyphs';
+import { useFormulaFont } from './mathGlyphs';
 import { getStyles } from './styles';
 import { drawFormula, type TexPicture } from './texToPicture';
 
@@ -11,6 +11,8 @@ export type MathEquationProps = {
   /** The TeX source, delimiters excluded. */
   math: string;
   color?: string;
+  /** Drawn within a line of text, on its baseline; else a block of its own. */
+  isInline?: boolean;
 };
 
 export type Formula =
@@ -22,7 +24,7 @@ export function useFormula(math: string, color?: string): Formula {
   const { theme } = useTheme();
   const styles = getStyles({ theme, color });
   const formulaColor = styles.math.color as string;
-  const glyphs = useGlyphOutlines();
+  const glyphs = useFormulaFont();
 
   const picture = useMemo(
     () => (glyphs === 'ready' && math.trim() ? drawFormula(math, formulaColor) : undefined),
