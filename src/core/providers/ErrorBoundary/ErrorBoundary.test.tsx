@@ -27,7 +27,7 @@ function HeldModal({ isVisible }: { isVisible: boolean }) {
   return isVisible ? <Text>held modal</Text> : null;
 }
 
-// The root layout's own frame, with a registry holding a modal that fails to render.
+// The frame's modals here: one that fails to render, and one that only shows a line.
 const registry: ModalRegistry = {
   [ModalEnum.LOGOUT]: () => {
     throw new Error('modal failed to render');
@@ -164,20 +164,23 @@ describe('authentication spinner', () => {
 describe('restart', () => {
   /** Signed in with a stored profile, crashed, and the restart pressed. */
   async function pressRestart() {
-    await renderApp({ user: pendingUser, profile: storedProfile });
+    const store = await renderApp({ user: pendingUser, profile: storedProfile });
     await crash();
     fireEvent.press(screen.getByText('Restart application'));
+    return store;
   }
 
   it('reloads only once the sign-out has ended', async () => {
     const signOut = deferred();
     authMock.signOut.mockReturnValueOnce(signOut.promise);
-    await pressRestart();
+    const store = await pressRestart();
     expect(authMock.signOut).toHaveBeenCalledTimes(1);
     expect(reloadAppAsync).not.toHaveBeenCalled();
 
     await act(async () => signOut.resolve());
     expect(reloadAppAsync).toHaveBeenCalledTimes(1);
+    // The reloaded app starts signed out, without the profile.
+    expect(store.getState().doctor.data.id).toBeUndefined();
   });
 
   it('reloads even when the sign-out fails', async () => {
