@@ -10,16 +10,7 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const setStringAsync = Clipboard.setStringAsync as jest.Mock;
 
-// What the answer box does: a success toast once the copy has gone through.
-async function copyAnswer(text: string) {
-  try {
-    await copyToClipboard(text);
-    Toast.show({ type: 'success', text1: 'copied' });
-  } catch {
-    // The failure toast is already on screen.
-  }
-}
-
+// Its callers' own toasts are tested through them (the answer box and its references).
 describe('copyToClipboard', () => {
   let show: jest.SpyInstance;
 
@@ -59,10 +50,4 @@ describe('copyToClipboard', () => {
       expect(FAIL_MESSAGE).toBeTruthy();
     },
   );
-
-  it('leaves only the failure toast when copying an answer fails', async () => {
-    setStringAsync.mockRejectedValue(new Error('clipboard unavailable'));
-    await copyAnswer('answer');
-    expect(show.mock.calls).toEqual([[{ type: 'error', text1: FAIL_MESSAGE }]]);
-  });
 });

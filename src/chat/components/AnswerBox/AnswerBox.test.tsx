@@ -73,6 +73,47 @@ describe('AnswerBox references block', () => {
   });
 });
 
+describe('AnswerBox copy when the clipboard fails', () => {
+  const failures: [string, () => void][] = [
+    ['throws', () => setStringAsync.mockRejectedValue(new Error('clipboard unavailable'))],
+    // The web layer reports a refused copy by resolving false.
+    ['resolves false', () => setStringAsync.mockResolvedValue(false)],
+  ];
+  const copies: [string, () => void][] = [
+    ['the copy button', () => fireEvent.press(buttonWith('copy')!)],
+    [
+      '"Copiar tudo"',
+      () => {
+        fireEvent(screen.getByTestId('answer-text'), 'longPress', {
+          nativeEvent: { pageX: 300, pageY: 600 },
+        });
+        fireEvent.press(screen.getByText('Copiar tudo'));
+      },
+    ],
+    ['a reference tap', () => fireEvent.press(screen.getByText('Second'))],
+  ];
+
+  it.each(
+    copies.flatMap(([copy, press]) =>
+      failures.map(([how, arrange]) => [copy, how, press, arrange] as const),
+    ),
+  )(
+    '%s, when the clipboard %s, leaves only the failure toast',
+    async (_copy, _how, press, arrange) => {
+      arrange();
+      await renderAnswer({
+        text: long(1500),
+        hasActionBar: true,
+        references: refs('First', 'Second'),
+      });
+      press();
+      await flush();
+      expect(setStringAsync).toHaveBeenCalledTimes(1);
+      expect(toasts()).toEqual([{ type: 'error', text1: FAIL_MESSAGE }]);
+    },
+  );
+});
+
 describe('AnswerBox failure line and action bar', () => {
   it('a failed answer shows the failure line', async () => {
     await renderAnswer({ text: 'Partial', hasFailed: true });
