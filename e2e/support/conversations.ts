@@ -14,7 +14,12 @@ async function setConfig(changes: Record<string, unknown>): Promise<Record<strin
   return (await response.json()) as Record<string, unknown>;
 }
 
-async function ask(token: string, content: string, language: string): Promise<void> {
+async function ask(
+  token: string,
+  content: string,
+  language: string,
+  conversationId: number | null = null,
+): Promise<void> {
   const response = await fetch(`${BACKEND_URL}/chat`, {
     method: 'POST',
     headers: {
@@ -23,7 +28,7 @@ async function ask(token: string, content: string, language: string): Promise<vo
       'x-platform': 'android',
       Authorization: `Bearer ${token}`,
     },
-    body: JSON.stringify({ content, conversationId: null, version: 2 }),
+    body: JSON.stringify({ content, conversationId, version: 2 }),
   });
   // The exchange is stored only once the stream has been read to its end.
   const body = await response.text();
@@ -46,4 +51,34 @@ export async function askInNewConversations(
   } finally {
     await setConfig({ streamDelayMs });
   }
+}
+
+/**
+ * One new conversation holding every question in the order given, each followed by its answer;
+ * the answers stream without pauses meanwhile.
+ */
+export async function askInOneConversation(
+  email: string,
+  questions: string[],
+  language = 'en',
+): Promise<void> {
+  const token = await idTokenFor(email);
+  const { streamDelayMs } = await setConfig({ streamDelayMs: 0 });
+  try {
+    let conversationId: number | null = null;
+    for (const question of questions) {
+      await ask(token, question, language, conversationId);
+      conversationId ??= await lastConversationId(token);
+    }
+  } finally {
+    await setConfig({ streamDelayMs });
+  }
+}
+
+async function lastConversationId(token: string): Promise<number> {
+  const response = await fetch(`${BACKEND_URL}/conversation/last`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  if (!response.ok) throw new Error(`conversation/last answered ${response.status}`);
+  return ((await response.json()) as { conversation: { id: number } }).conversation.id;
 }
