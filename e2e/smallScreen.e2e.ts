@@ -50,31 +50,39 @@ async function pressWhereShown(page: Page, target: Locator) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-e2eTest(
-  'the settings scroll to their last row, and the logout row opens its modal',
-  async ({ page, open }) => {
-    await createFinishedUser('small.settings@example.test');
-    await open('/');
-    await signInByEmail(page, 'small.settings@example.test');
-    await page.getByText('Hello, Ana').waitFor();
-    await openSettings(page, 'Ana Lima');
-    await button(page, /Account details$/).waitFor();
-    const logout = button(page, /Logout$/);
-    assert.equal(await isInWindow(page, logout), false, 'the list is taller than the window');
-    await keepScreenshot(page, 'small-settings-01-top');
+// A landscape tablet is no taller than the settings either.
+const windows = [
+  ['a small phone', SMALL_PHONE],
+  ['a landscape tablet', { width: 1024, height: 768 }],
+] as const;
+for (const [kind, size] of windows) {
+  e2eTest(
+    `on ${kind} the settings scroll to their last row, and the logout row opens its modal`,
+    async ({ page, open }) => {
+      const email = `settings.${size.width}@example.test`;
+      await createFinishedUser(email);
+      await open('/');
+      await signInByEmail(page, email);
+      await page.getByText('Hello, Ana').waitFor();
+      await openSettings(page, 'Ana Lima');
+      await button(page, /Account details$/).waitFor();
+      const logout = button(page, /Logout$/);
+      assert.equal(await isInWindow(page, logout), false, 'the list is taller than the window');
+      await keepScreenshot(page, `settings-${size.width}-01-top`);
 
-    await wheelUntilInWindow(page, logout, 'The logout row');
-    for (const row of [/Help$/, /Leave feedback$/, /Delete account$/]) {
-      assert.ok(await isInWindow(page, button(page, row)), `the row ${row} shows above it`);
-    }
-    await keepScreenshot(page, 'small-settings-02-bottom');
+      await wheelUntilInWindow(page, logout, 'The logout row');
+      for (const row of [/Help$/, /Leave feedback$/, /Delete account$/]) {
+        assert.ok(await isInWindow(page, button(page, row)), `the row ${row} shows above it`);
+      }
+      await keepScreenshot(page, `settings-${size.width}-02-bottom`);
 
-    await pressWhereShown(page, logout);
-    await page.getByText('Do you really want to log out of your account?').waitFor();
-    await keepScreenshot(page, 'small-settings-03-logout');
-  },
-  small,
-);
+      await pressWhereShown(page, logout);
+      await page.getByText('Do you really want to log out of your account?').waitFor();
+      await keepScreenshot(page, `settings-${size.width}-03-logout`);
+    },
+    { ...LONG, context: { viewport: size, screen: size } },
+  );
+}
 
 e2eTest(
   'the onboarding form scrolls with its header and footer to the whole Continue and the privacy line',
