@@ -1,7 +1,8 @@
 // Screens and modals come in chunks of their own on the web, fetched when first shown. When a
-// fetch fails (the network drops, or a new deployment removed the chunk), the screen keeps its
-// background and a modal is simply not shown: no crash screen, the user stays signed in. Once the
-// chunk can be fetched again, a later try brings the screen or the modal.
+// fetch fails for the network, the screen keeps its background and a modal is simply not shown:
+// no crash screen, the user stays signed in. Once the chunk can be fetched again, a later try
+// brings the screen or the modal. A chunk the server no longer has (a new deployment removed it)
+// reloads the page once for the new build; still missing after that, the crash screen shows.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -166,6 +167,60 @@ e2eTest(
     await page.getByText('Hello, Ana').waitFor();
     await noCrashScreen(page);
     await keepScreenshot(page, 'chat-start-01-chat');
+  },
+  LONG,
+);
+
+/**
+ * From now on answers every fetch of the chunk, the script and the look at it alike, with a 404
+ * (a new deployment removed it) until the page has reloaded `reloadsMissing` times; counts them.
+ */
+async function removeChunk(page: Page, component: string, reloadsMissing: number) {
+  const chunk = chunkDefining(component);
+  const state = { reloads: 0, missing: 0 };
+  page.on('load', () => (state.reloads += 1));
+  await page.route(/\/_expo\/static\/js\/web\/[^/]+\.js$/, (route: Route) => {
+    const name = path.basename(new URL(route.request().url()).pathname);
+    if (name !== chunk || state.reloads >= reloadsMissing) return route.continue();
+    state.missing += 1;
+    return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
+  });
+  return state;
+}
+
+e2eTest(
+  'a screen whose chunk a new deployment removed reloads the page once and shows from the new build',
+  async ({ page, open }) => {
+    await createFinishedUser('gone.chunk@example.test');
+    await open('/');
+    await signInByEmail(page, 'gone.chunk@example.test');
+    await page.getByText('Hello, Ana').waitFor();
+    // From here the old build's settings chunk is gone; the reloaded page gets the new one.
+    const settings = await removeChunk(page, 'Settings', 1);
+    await openSettings(page, 'Ana Lima');
+    await button(page, /Logout$/).waitFor();
+    assert.ok(settings.missing > 0, 'the old chunk was asked for');
+    assert.equal(settings.reloads, 1, 'the page reloaded once');
+    await atPath(page, '/settings');
+    await noCrashScreen(page);
+    await keepScreenshot(page, 'gone-chunk-01-settings-after-reload');
+  },
+  LONG,
+);
+
+e2eTest(
+  'a screen whose chunk is still missing after the reload for it shows the crash screen',
+  async ({ page, open }) => {
+    await createFinishedUser('missing.chunk@example.test');
+    await open('/');
+    await signInByEmail(page, 'missing.chunk@example.test');
+    await page.getByText('Hello, Ana').waitFor();
+    const settings = await removeChunk(page, 'Settings', Number.POSITIVE_INFINITY);
+    await openSettings(page, 'Ana Lima');
+    await page.getByText('Restart application').waitFor();
+    await page.getByText('Oops! Something went wrong...').waitFor();
+    assert.equal(settings.reloads, 1, 'one reload, no more');
+    await keepScreenshot(page, 'missing-chunk-01-crash-screen');
   },
   LONG,
 );

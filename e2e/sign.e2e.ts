@@ -163,3 +163,26 @@ e2eTest(
   },
   LONG,
 );
+
+e2eTest(
+  "a sign-in whose first profile load fails ends on the sign page with the failure's toast",
+  async ({ page, open }) => {
+    const BACKEND_URL = process.env.E2E_BACKEND_URL || 'http://127.0.0.1:4000';
+    const email = 'profile.fails@example.test';
+    await open('/');
+    const code = await sendEmailCode(page, email, 'profile-fails-01');
+    // The profile load runs behind the spinner, which stands in for the screens and their toasts.
+    await page.route(`${BACKEND_URL}/doctor`, (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
+        : route.continue(),
+    );
+    await page.getByTestId('verification-input').fill(code);
+    await page.getByText('Oops, something failed! Try again...').waitFor();
+    await button(page, EMAIL_EN).waitFor();
+    await atPath(page, '/sign');
+    await keepScreenshot(page, 'profile-fails-02-signed-out-with-toast');
+    assert.ok(await page.getByText('Oops, something failed! Try again...').isVisible());
+  },
+  LONG,
+);

@@ -231,6 +231,63 @@ describe('start-up', () => {
     expect(screen().getByText('Sent too often')).toBeTruthy();
   });
 
+  describe('a toast asked for while no toast host is mounted', () => {
+    const frame = (modules: Modules, ms: number) =>
+      modules.router.act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+
+    it('in the first frame: shows once the host mounts, for its full 3,500 ms', async () => {
+      const modules = load();
+      renderApp(modules);
+      await modules.router.screen.findByTestId('first-screen');
+      const Toast = require('react-native-toast-message').default;
+      const onShow = jest.fn();
+      const onHide = jest.fn();
+      // A stored profile that fails to reload, or a background tab where frames wait.
+      await modules.router.act(async () =>
+        Toast.show({ type: 'error', text1: 'No connection', onShow, onHide }),
+      );
+      expect(modules.router.screen.queryByText('No connection')).toBeNull();
+
+      await frame(modules, 20);
+      expect(modules.router.screen.getByText('No connection')).toBeTruthy();
+      expect(onShow).toHaveBeenCalledTimes(1);
+      await frame(modules, 3_499 - 20);
+      expect(onHide).not.toHaveBeenCalled();
+      await frame(modules, 21);
+      expect(onHide).toHaveBeenCalledTimes(1);
+    });
+
+    it("behind the spinner: a first profile load's failure shows once the spinner ends", async () => {
+      const modules = load();
+      // Signed in with no stored profile: the spinner stays while the profile loads.
+      modules.auth.__resetUser({ uid: 'user-1', getIdToken: () => Promise.resolve('token') });
+      const { apiClient } = require('@/core/api');
+      const { AxiosError } = require('axios');
+      apiClient.defaults.adapter = (config: object) =>
+        Promise.reject(
+          new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config, null, {
+            status: 500,
+            statusText: 'Internal Server Error',
+            headers: {},
+            config,
+            data: {},
+          }),
+        );
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      const { FAIL_MESSAGE } = require('@/core/messages');
+      renderApp(modules);
+
+      // The load fails, the user is signed out and the screens come back, with the toast.
+      const text = await modules.router.screen.findByTestId('first-screen');
+      expect(String(text.props.children).split('|')[1]).toBe('-');
+      await frame(modules, 20);
+      expect(modules.router.screen.getByText(FAIL_MESSAGE)).toBeTruthy();
+    });
+  });
+
   it('draws the first screen while the flag service and the tracking prompt have not answered', async () => {
     const modules = load();
     const never = () => new Promise<never>(() => {});

@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
 
+import { judgeChunkFailure } from './chunkFailure';
+
 // On the web, code split off the entry comes as chunks fetched when first needed. A fetch can
-// fail (the network dropped, or a new deployment removed the old chunk): it is forgotten and
-// tried again, so it never reaches the app's crash screen. On Android every chunk is in the one
-// bundle, and a fetch never fails.
+// fail (the network dropped): it is forgotten and tried again, never reaching the app's crash
+// screen; a chunk that a new deployment removed reloads the page for the new build instead.
+// Code that arrived but threw as it ran fails the same way on every try (on Android, where every
+// chunk is in the one bundle, it is the only failure): it goes to the crash screen.
 
 /** Waits between failed fetches, the last one repeated. */
 export const RETRY_DELAYS_MS = [2_000, 5_000, 15_000, 30_000, 60_000];
@@ -15,19 +18,29 @@ export type ChunkLoader<T> = {
   load: () => Promise<T>;
   /** The wait before the next try, longer after every failure. */
   retryDelay: () => number;
-  /** Tells `listener` how each fetch ends, the chunk or null for a failure; returns what stops it. */
-  onSettled: (listener: (chunk: T | null) => void) => () => void;
+  /** The error of code that cannot come, once met: every place shows the crash screen. */
+  failure: () => CodeFailure | null;
+  /**
+   * Tells `listener` how each fetch ends: the chunk, null for a failure tried again later, or the
+   * failure that ends the tries; returns what stops it.
+   */
+  onSettled: (listener: (chunk: T | null, failure?: CodeFailure) => void) => () => void;
 };
+
+/** A failure that no fetch mends; `error` is what the fetch threw. */
+export type CodeFailure = { error: unknown };
 
 /** A loader for one chunk; each failed fetch is logged under `name`. */
 export function createChunkLoader<T>(fetchChunk: () => Promise<T>, name: string): ChunkLoader<T> {
   let chunk: T | null = null;
   let loading: Promise<T> | null = null;
+  let failure: CodeFailure | null = null;
   let failures = 0;
-  const listeners = new Set<(chunk: T | null) => void>();
+  const listeners = new Set<(chunk: T | null, failure?: CodeFailure) => void>();
 
   const load = () => {
     if (chunk !== null) return Promise.resolve(chunk);
+    if (failure !== null) return Promise.reject(failure.error);
     loading ??= fetchChunk().then(
       (fetched) => {
         chunk = fetched;
@@ -35,11 +48,17 @@ export function createChunkLoader<T>(fetchChunk: () => Promise<T>, name: string)
         listeners.forEach((listener) => listener(fetched));
         return fetched;
       },
-      (error: unknown) => {
+      async (error: unknown) => {
+        const verdict = await judgeChunkFailure(error).catch(() => 'retry' as const);
         loading = null;
-        failures += 1;
-        console.warn(`${name} could not be loaded; trying again later`);
-        listeners.forEach((listener) => listener(null));
+        if (verdict === 'crash') {
+          failure = { error };
+          listeners.forEach((listener) => listener(null, failure!));
+        } else {
+          failures += 1;
+          console.warn(`${name} could not be loaded; trying again later`);
+          listeners.forEach((listener) => listener(null));
+        }
         throw error;
       },
     );
@@ -48,6 +67,7 @@ export function createChunkLoader<T>(fetchChunk: () => Promise<T>, name: string)
 
   return {
     current: () => chunk,
+    failure: () => failure,
     load,
     retryDelay: () => RETRY_DELAYS_MS[Math.min(Math.max(failures, 1), RETRY_DELAYS_MS.length) - 1],
     onSettled: (listener) => {
@@ -62,30 +82,41 @@ const ignore = () => {};
 /**
  * The chunk, or null until a fetch brings it. Each place that mounts asks at once; while it stays
  * it asks again after every failed fetch (its own or another place's), waiting longer each time.
+ * Code that cannot come is thrown while rendering, for the error boundary above to show.
  */
 export function useChunk<T>(loader: ChunkLoader<T>): T | null {
   const [chunk, setChunk] = useState(loader.current);
+  const [failure, setFailure] = useState(loader.failure);
 
   useEffect(() => {
-    if (chunk !== null) return;
+    if (chunk !== null || failure !== null) return;
     let isMounted = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const show = (fetched: T) => {
       // A chunk may be a component: set it as a value, not as an updater.
       if (isMounted) setChunk(() => fetched);
     };
-    const stopListening = loader.onSettled((fetched) => {
+    const fail = (met: CodeFailure) => {
+      if (isMounted) setFailure(met);
+    };
+    const stopListening = loader.onSettled((fetched, met) => {
       clearTimeout(timer);
       if (fetched !== null) show(fetched);
+      else if (met) fail(met);
       else timer = setTimeout(() => loader.load().catch(ignore), loader.retryDelay());
     });
-    loader.load().then(show, ignore);
+    loader.load().then(show, () => {
+      // Met before this place listened (by a preload, say): no fetch told it.
+      const met = loader.failure();
+      if (met) fail(met);
+    });
     return () => {
       isMounted = false;
       stopListening();
       clearTimeout(timer);
     };
-  }, [loader, chunk]);
+  }, [loader, chunk, failure]);
 
+  if (failure !== null) throw failure.error;
   return chunk;
 }

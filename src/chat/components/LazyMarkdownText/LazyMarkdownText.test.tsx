@@ -18,7 +18,7 @@ jest.mock('./rendererChunk', () => ({
   importRenderers: () => {
     mockChunk.requests += 1;
     return mockChunk.fails
-      ? Promise.reject(new Error('Loading module failed'))
+      ? Promise.reject(jest.requireActual('@/core/utils/testing/chunks').chunkFetchError())
       : // The one-tick wait of a chunk that is there.
         Promise.resolve().then(() => jest.requireActual('../MarkdownText'));
   },

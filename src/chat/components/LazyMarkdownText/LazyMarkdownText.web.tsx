@@ -11,9 +11,9 @@ import { importRenderers, type Renderers } from './rendererChunk';
 import { getStyles } from './styles';
 
 // The markdown, math and diagram renderers are a chunk of their own on the web, so the sign page
-// and the chat's first paint never wait for them. A failed fetch (the network dropped, or a new
-// deployment removed the old chunk) leaves the answers as plain text and is tried again later:
-// it never reaches the app's crash screen.
+// and the chat's first paint never wait for them. A failed fetch (the network dropped) leaves the
+// answers as plain text and is tried again later, never reaching the app's crash screen; only
+// code that throws as it runs, or a chunk still missing after a reload for it, does.
 const renderers = createChunkLoader<Renderers>(importRenderers, 'The answer renderers');
 
 const IDLE_TIMEOUT_MS = 5_000;

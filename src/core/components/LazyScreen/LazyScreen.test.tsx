@@ -6,7 +6,7 @@ import { ErrorBoundary } from 'react-error-boundary';
 import { __resetUser, __setUser } from '../../../../jest/mocks/firebaseAuth';
 import { ColorSchemeEnum } from '@/core/constants';
 import { getTheme } from '@/core/theme';
-import { flakyChunk, withFakeClockForChunks } from '@/core/utils/testing/chunks';
+import { chunkFetchError, flakyChunk, withFakeClockForChunks } from '@/core/utils/testing/chunks';
 import { inScheme } from '@/ui/components/testing';
 
 import { lazyScreen, preloadOnSignIn } from './LazyScreen';
@@ -116,12 +116,63 @@ describe('lazyScreen whose code fails to load', () => {
   it('a failed preload is no crash: the screen drawn later fetches at once and shows', async () => {
     const { load } = flakyChunk(Screen, 1);
     const Lazy = lazyScreen(load);
-    await expect(Lazy.preload()).rejects.toThrow('Loading module failed');
+    await expect(Lazy.preload()).rejects.toThrow(/^Loading module .* failed/);
     render(inApp(<Lazy title="Account" />));
     await settle();
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Account')).toBeOnTheScreen();
   });
+});
+
+describe('lazyScreen: which failures are tried again', () => {
+  withFakeClockForChunks();
+
+  it.each([
+    ["the web's failed fetch of a script", chunkFetchError()],
+    ['a dropped network while the development server sends it', new TypeError('Failed to fetch')],
+    [
+      "the development server's failed answer",
+      new Error('Failed to load split bundle from URL: http://127.0.0.1:8081/Settings.bundle\n'),
+    ],
+  ])('a fetch that fails (%s) keeps the background and is tried again', async (_case, error) => {
+    const load = jest.fn().mockRejectedValueOnce(error).mockResolvedValue(Screen);
+    const Lazy = lazyScreen(load);
+    render(inApp(<Lazy title="Settings" />));
+    await settle();
+    expect(screen.getByTestId('lazy-screen-fallback')).toBeOnTheScreen();
+    await wait(2_000);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Settings')).toBeOnTheScreen();
+    expect(screen.queryByText('Restart application')).toBeNull();
+  });
+
+  it.each([
+    ['a type error', new TypeError("Cannot read properties of undefined (reading 'create')")],
+    ['its own error', new Error('Invariant Violation: "main" has not been registered')],
+    ['a thrown text', 'boom'],
+  ])(
+    'code that throws %s as it runs shows the crash screen at once, everywhere, and is not fetched again',
+    async (_case, error) => {
+      // The bundler throws the module's error again on every later require.
+      const load = jest.fn((): Promise<typeof Screen> => Promise.reject(error));
+      const Lazy = lazyScreen(load);
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      render(inApp(<Lazy title="Settings" />));
+      await settle();
+      expect(screen.getByText('Restart application')).toBeOnTheScreen();
+      expect(console.warn).not.toHaveBeenCalled();
+      await wait(60_000);
+      expect(load).toHaveBeenCalledTimes(1);
+
+      // A preload that met it leaves the error to the place drawn later, which fetches no more.
+      const Other = lazyScreen(load);
+      await expect(Other.preload()).rejects.toBe(error);
+      render(inApp(<Other title="Account" />));
+      await settle();
+      expect(screen.getByText('Restart application')).toBeOnTheScreen();
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('preloadOnSignIn', () => {

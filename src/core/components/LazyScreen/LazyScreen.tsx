@@ -25,7 +25,7 @@ const lazyComponents = new WeakSet<object>();
 /**
  * A component whose code loads when it is first drawn (or preloaded); `fallback` stands in until
  * then, and once the code is there it draws at once. Code that fails to arrive keeps the
- * fallback and is fetched again, never reaching the error boundary.
+ * fallback and is fetched again; code that throws as it runs reaches the error boundary.
  */
 export function lazyComponent<C extends ComponentType<any>>(
   load: () => Promise<C>,
