@@ -398,6 +398,7 @@ it('signing out brings every field back to its initial value', () => {
     totalConversations: 4,
     isFeedbackLoading: true,
     isReferencesLoading: true,
+    isAnsweredConversationLoading: true,
     historyPaging: { reached: 30, recheckPage: 2 },
   };
   expect(reduce(everything, signOutUserAction())).toEqual(initialState);
