@@ -39,6 +39,15 @@ export const defaultConfig = (): DevConfig => ({
 
 export type FailingStream = 'chat' | 'reference';
 
+/** Replies that a test can hold back, as a slow back end would, until it releases them. */
+export const HOLDABLE_ROUTES = ['conversation/last'] as const;
+export type HoldableRoute = (typeof HOLDABLE_ROUTES)[number];
+
+interface Hold {
+  released: Promise<void>;
+  release: () => void;
+}
+
 /** The next request of a stream fails with this code, once. */
 export interface NextFailure {
   code: number;
@@ -69,6 +78,7 @@ export interface StoredConversation {
 export class BackendState {
   config: DevConfig = defaultConfig();
   nextFailure: Partial<Record<FailingStream, NextFailure>> = {};
+  private readonly holds = new Map<HoldableRoute, Hold>();
 
   readonly doctors = new Map<string, Doctor>();
   readonly phoneNumbers = new Map<string, string>();
@@ -95,11 +105,33 @@ export class BackendState {
     return failure;
   }
 
+  hold(route: HoldableRoute): void {
+    if (this.holds.has(route)) return;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    this.holds.set(route, { released, release });
+  }
+
+  release(route: HoldableRoute): void {
+    this.holds.get(route)?.release();
+    this.holds.delete(route);
+  }
+
+  heldRoutes(): HoldableRoute[] {
+    return [...this.holds.keys()];
+  }
+
+  /** Resolves at once, or when the route's hold is released. */
+  passHold(route: HoldableRoute): Promise<void> {
+    return this.holds.get(route)?.released ?? Promise.resolve();
+  }
+
   conversationsOf(uid: string): Conversation[] {
     return [...this.conversations.values()].filter((c) => c.uid === uid).map((c) => c.conversation);
   }
 
   reset(): void {
+    for (const route of this.heldRoutes()) this.release(route);
     this.config = defaultConfig();
     this.nextFailure = {};
     this.doctors.clear();

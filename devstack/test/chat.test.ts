@@ -227,6 +227,37 @@ describe('conversations', () => {
   });
 });
 
+describe('held replies', () => {
+  it('holds the last conversation until released, with the reply of the moment it was asked', async () => {
+    const token = await newUser('held@example.com');
+    await ask(token, 'Primeira pergunta?');
+    const { id } = await lastConversation(token);
+    assert.deepEqual(await h.dev('hold', { route: 'conversation/last' }), {
+      held: ['conversation/last'],
+    });
+
+    let arrived = false;
+    const held = lastConversation(token).then((conversation) => {
+      arrived = true;
+      return conversation;
+    });
+    // Other routes answer meanwhile; a second question is stored in a new conversation.
+    assert.equal((await h.call('GET', `conversation/${id}`, { token })).status, 200);
+    await ask(token, 'Segunda pergunta?');
+    assert.equal(arrived, false);
+
+    assert.deepEqual(await h.dev('release', { route: 'conversation/last' }), { held: [] });
+    assert.equal((await held).id, id);
+    assert.notEqual((await lastConversation(token)).id, id);
+  });
+
+  it('refuses a route it cannot hold', async () => {
+    const refused = await h.call('POST', '__dev/hold', { body: { route: 'conversation/1' } });
+    assert.equal(refused.status, 400);
+    assert.deepEqual(await h.dev('release', { route: 'conversation/last' }), { held: [] });
+  });
+});
+
 describe('references stream', () => {
   it('sends one object per chunk for a long answer and stores them on it', async () => {
     const token = await newUser('references@example.com');

@@ -32,5 +32,8 @@ export const devstack = {
   setGeoIpCountry: (geoIpCountry: string) => call(`${BACKEND_URL}/__dev/config`, { geoIpCountry }),
   /** Stand-in back end settings, e.g. `streamDelayMs` to see an answer grow. */
   setConfig: (changes: Record<string, unknown>) => call(`${BACKEND_URL}/__dev/config`, changes),
+  /** Holds the back end's replies on a route, as a slow back end would, until released. */
+  hold: (route: 'conversation/last') => call(`${BACKEND_URL}/__dev/hold`, { route }),
+  release: (route: 'conversation/last') => call(`${BACKEND_URL}/__dev/release`, { route }),
   setFlags: (values: Record<string, unknown>) => call(`${FLAGS_URL}/__dev/features`, values),
 };

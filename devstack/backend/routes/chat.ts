@@ -175,10 +175,12 @@ export const registerChatRoutes: RegisterRoutes = (router, { state, auth }) => {
 
   router.on('GET', `${APIRouteEnum.CONVERSATION}/:id`, async ({ req, res, params }) => {
     const { uid } = await auth.requireUser(req);
-    const conversation =
-      params.id === LAST_CONVERSATION_SEGMENT
-        ? lastConversationOf(state, uid)
-        : ownConversation(state, uid, id(params.id, 'conversation id'));
+    const isLast = params.id === LAST_CONVERSATION_SEGMENT;
+    const conversation = isLast
+      ? lastConversationOf(state, uid)
+      : ownConversation(state, uid, id(params.id, 'conversation id'));
+    // The reply of that moment, late.
+    if (isLast) await state.passHold('conversation/last');
     sendJson(res, 200, { conversation } satisfies ConversationReply);
   });
 

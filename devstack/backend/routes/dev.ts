@@ -12,7 +12,7 @@ import {
 } from '../../shared/validate';
 import { ANSWER_IDS, answerReferences, answerText, isAnswerId, type AnswerId } from '../answers';
 import type { RegisterRoutes } from '../context';
-import type { DevConfig, IssuedCode } from '../state';
+import { HOLDABLE_ROUTES, type DevConfig, type IssuedCode } from '../state';
 import { CHUNKING_MODES, CUT_KINDS, type Chunking } from '../streams';
 import { normalizeEmail } from './codes';
 
@@ -99,6 +99,19 @@ export const registerDevRoutes: RegisterRoutes = (router, { state, auth }) => {
   router.on('DELETE', '__dev/next-failure', ({ res }) => {
     state.nextFailure = {};
     sendJson(res, 200, state.nextFailure);
+  });
+
+  // Replies of a route wait, as from a slow back end, until the route is released.
+  router.on('POST', '__dev/hold', async ({ req, res }) => {
+    const { route } = parseBody(await readJson(req), { route: oneOf(HOLDABLE_ROUTES) });
+    state.hold(route);
+    sendJson(res, 200, { held: state.heldRoutes() });
+  });
+
+  router.on('POST', '__dev/release', async ({ req, res }) => {
+    const { route } = parseBody(await readJson(req), { route: oneOf(HOLDABLE_ROUTES) });
+    state.release(route);
+    sendJson(res, 200, { held: state.heldRoutes() });
   });
 
   router.on('GET', '__dev/email-code', ({ res, url }) => {

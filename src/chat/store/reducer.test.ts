@@ -421,6 +421,7 @@ it('signing out brings every field back to its initial value', () => {
     totalConversations: 4,
     isFeedbackLoading: true,
     isReferencesLoading: true,
+    isAnsweredConversationLoading: true,
     historyPaging: { reached: 30, mustOverlap: true, deletedIds: [3] },
   };
   expect(reduce(everything, signOutUserAction())).toEqual(initialState);

@@ -13,6 +13,7 @@ import {
   consultChatSuccessAction,
   conversationLimitExceededAction,
   deleteConversationAction,
+  getConversationAction,
   getConversationFailureAction,
   getConversationsAction,
   getConversationsFailureAction,
@@ -38,6 +39,7 @@ import type {
   ChatState,
   ConsultChatFailurePayload,
   Conversation,
+  GetConversationPayload,
   GetConversationsPayload,
   GetConversationsSuccessPayload,
   RegisterFeedbackSuccessPayload,
@@ -55,6 +57,7 @@ export const initialState: ChatState = {
   totalConversations: 0,
   isFeedbackLoading: false,
   isReferencesLoading: false,
+  isAnsweredConversationLoading: false,
   historyPaging: { reached: 0, mustOverlap: false, deletedIds: [] },
 };
 
@@ -68,6 +71,7 @@ const findActiveConversation = (state: ChatState): Conversation | undefined =>
     : state.conversations.find((entry) => entry.id === state.activeConversationId);
 
 const clearChat = (state: ChatState) => {
+  state.isAnsweredConversationLoading = false;
   state.activeConversationId = null;
   state.isStreamingAnswer = false;
   state.isLoading = false;
@@ -221,8 +225,17 @@ export const saveConversation = (state: ChatState, action: PayloadAction<Convers
   }
 };
 
+/** Only the fetch that follows a finished answer holds the next question back. */
+export const getConversationRequest = (
+  state: ChatState,
+  action: PayloadAction<GetConversationPayload>,
+) => {
+  if (action.payload?.loadReferences === true) state.isAnsweredConversationLoading = true;
+};
+
 export const getConversationSuccess = (state: ChatState, action: PayloadAction<Conversation>) => {
   const conversation = action.payload;
+  state.isAnsweredConversationLoading = false;
   state.activeConversationId = conversation.id;
   saveConversation(state, action);
   state.messages = conversation.messages ?? [];
@@ -231,6 +244,7 @@ export const getConversationSuccess = (state: ChatState, action: PayloadAction<C
 
 export const getConversationFailure = (state: ChatState) => {
   state.isLoading = false;
+  state.isAnsweredConversationLoading = false;
   showFailureToast();
 };
 
@@ -239,6 +253,8 @@ export const selectConversationRequest = (
   action: PayloadAction<Conversation>,
 ) => {
   const { id, messages = [] } = action.payload;
+  // The answered conversation, when it comes, only joins the history.
+  state.isAnsweredConversationLoading = false;
   state.activeConversationId = id;
   if (messages.length <= 1) {
     // A history page may carry only the first message; the task fetches the whole one.
@@ -336,6 +352,7 @@ export const chatReducer = createReducer(initialState, (builder) => {
     .addCase(getConversationsAction, getConversationsRequest)
     .addCase(getConversationsSuccessAction, getConversationsSuccess)
     .addCase(getConversationsFailureAction, getConversationsFailure)
+    .addCase(getConversationAction, getConversationRequest)
     .addCase(getConversationSuccessAction, getConversationSuccess)
     .addCase(getConversationFailureAction, getConversationFailure)
     .addCase(saveConversationAction, saveConversation)

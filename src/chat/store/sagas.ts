@@ -1,7 +1,7 @@
 import type { Action, PayloadAction } from '@reduxjs/toolkit';
 import { all } from 'redux-saga/effects';
 
-import { takeLatestSafe } from '@/core/store/takeLatestSafe';
+import { takeEverySafe, takeLatestSafe } from '@/core/store/takeLatestSafe';
 
 import { ChatActionType } from './actions';
 import { consultChat } from './tasks/consultChat';
@@ -30,8 +30,9 @@ export function* chatSaga() {
     takeLatestSafe(ChatActionType.CONSULT_CHAT_FAILURE, onStreamFailure),
     takeLatestSafe(ChatActionType.GET_CONVERSATIONS_REQUEST, getConversations),
     // A finished answer's copy and a selected conversation are fetched side by side: neither
-    // may cancel the other.
-    takeLatestSafe(isAnswerFetch, getConversation),
+    // may cancel the other. Nor may a later answer's copy cancel an earlier one: each answered
+    // conversation joins the history.
+    takeEverySafe(isAnswerFetch, getConversation),
     takeLatestSafe(
       (action: Action) =>
         action.type === ChatActionType.GET_CONVERSATION_REQUEST && !isAnswerFetch(action),

@@ -19,6 +19,11 @@ export interface ChatState {
   totalConversations: number;
   isFeedbackLoading: boolean;
   isReferencesLoading: boolean;
+  /**
+   * A finished answer's conversation is being fetched: a question sent meanwhile would not
+   * know that conversation's id yet. Not persisted.
+   */
+  isAnsweredConversationLoading: boolean;
   /** Where the loaded pages stand in the back end's list; not persisted. */
   historyPaging: HistoryPaging;
 }

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import type { ActionPattern } from 'redux-saga/effects';
-import { call, takeLatest } from 'redux-saga/effects';
+import { call, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { describeRequestError } from '@/core/api/requestError';
 
@@ -13,14 +13,23 @@ const errorText = (error: unknown) => describeRequestError(error);
  * uncaught error climb to the root and cancel every task table.
  */
 export function takeLatestSafe<A extends Action>(pattern: ActionPattern<A>, worker: Worker<A>) {
-  return takeLatest(pattern, function* safeWorker(action: A) {
+  return takeLatest(pattern, safely(worker));
+}
+
+/** As `takeLatestSafe`, for requests that must each run to their end. */
+export function takeEverySafe<A extends Action>(pattern: ActionPattern<A>, worker: Worker<A>) {
+  return takeEvery(pattern, safely(worker));
+}
+
+function safely<A extends Action>(worker: Worker<A>) {
+  return function* safeWorker(action: A) {
     try {
       yield call(worker, action);
     } catch (error) {
       // Type and error text only: payloads may hold personal data.
       console.error(`task for ${String(action.type)} failed: ${errorText(error)}`);
     }
-  });
+  };
 }
 
 /** Runs a whole task table so that its failure ends that table only. */

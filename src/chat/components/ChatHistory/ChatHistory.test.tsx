@@ -20,6 +20,7 @@ import { stopApps } from '@/core/store/testing/storeFixture';
 import { i18n } from '@/core/translations';
 import {
   cleanChatAction,
+  consultChatAction,
   consultChatSuccessAction,
   deleteConversationAction,
   getConversationAction,
@@ -651,18 +652,24 @@ describe('empty state', () => {
     expect(closeDrawer).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the chat and the menu while an answer streams', async () => {
+  // As the header's "New": an answer still coming is dropped.
+  it.each<[string, (store: AppStore) => void]>([
+    ['is awaited', (store) => store.dispatch(consultChatAction())],
+    ['streams', (store) => store.dispatch(consultChatSuccessAction())],
+  ])('starts a new conversation while an answer %s', async (_name, answerComing) => {
     const { store, closeDrawer } = await renderHistory({ history: [] });
     act(() => {
       store.dispatch(selectConversationAction(onScreen));
-      store.dispatch(consultChatSuccessAction());
+      answerComing(store);
     });
 
     fireEvent.press(screen.getByText('New conversation'));
     expect(store.getState().chat).toMatchObject({
-      activeConversationId: 5,
-      isStreamingAnswer: true,
+      activeConversationId: null,
+      messages: [],
+      isLoading: false,
+      isStreamingAnswer: false,
     });
-    expect(closeDrawer).not.toHaveBeenCalled();
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
   });
 });

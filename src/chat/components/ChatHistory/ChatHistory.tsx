@@ -79,14 +79,14 @@ export function ChatHistory({ closeDrawer }: ChatHistoryProps) {
       buttonProps: {
         text: t('chatHistory.emptyState.button'),
         icon: IconEnum.PLUS,
+        // As the header's "New": an answer still coming stops and is not saved.
         onPress: () => {
-          if (isAnswerRunning) return;
           dispatch(cleanChatAction());
           closeDrawer?.();
         },
       },
     }),
-    [t, isAnswerRunning, dispatch, closeDrawer],
+    [t, dispatch, closeDrawer],
   );
 
   return (

@@ -20,6 +20,10 @@ export function ChatInputBar() {
   const styles = getStyles(theme);
   const isLoading = useAppSelector((state) => state.chat.isLoading);
   const isStreamingAnswer = useAppSelector((state) => state.chat.isStreamingAnswer);
+  // Until the answered conversation arrives, a follow-up would start a conversation of its own.
+  const isAnsweredConversationLoading = useAppSelector(
+    (state) => state.chat.isAnsweredConversationLoading,
+  );
   const isLimitReached = useAppSelector((state) =>
     checkIsConversationLimitReached(state.chat.conversations, state.chat.activeConversationId),
   );
@@ -36,6 +40,7 @@ export function ChatInputBar() {
   const isSendDisabled =
     isLoading ||
     isStreamingAnswer ||
+    isAnsweredConversationLoading ||
     !question ||
     text.length > MESSAGE_MAX_CHARS ||
     isLimitReached;

@@ -55,8 +55,8 @@ jest.mock('@/chat/components/AnswerBox', () =>
     props.isStreamingAnswer ? 'streaming' : `answer: ${props.text}`,
   ),
 );
-// The list holds the streaming bubble in its footer, so a profiler around it would count the
-// bubble's renders too: its own renders are counted as calls instead.
+// The list holds the streaming bubble as its last row, so a profiler around it would count
+// the bubble's renders too: its own renders are counted as calls instead.
 jest.mock('@/chat/components/ChatMessagesList', () => {
   const { createElement, memo } = require('react');
   const actual = jest.requireActual('@/chat/components/ChatMessagesList');

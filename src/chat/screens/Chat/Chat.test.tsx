@@ -263,6 +263,33 @@ describe('the notices', () => {
 });
 
 describe('the route', () => {
+  // A profile comes from outside and may carry anything in its list.
+  it.each<[string, unknown, boolean]>([
+    ['a list that is not one', { type: 'acceptedDisclaimer' }, false],
+    ['an empty entry before the disclaimer', [null, ...storedProfile.interactions!], true],
+  ])('a profile with %s in its interactions', async (_name, interactions, showsChat) => {
+    const { store } = await startApp();
+    store.dispatch(getDoctorSuccessAction({ ...storedProfile, interactions } as Doctor));
+    const rendered = renderRouter(
+      {
+        index: () => (
+          <ChatProviders store={store}>
+            <Chat />
+          </ChatProviders>
+        ),
+        welcome: () => <Text>welcome</Text>,
+      },
+      { initialUrl: '/' },
+    );
+    if (showsChat) {
+      expect(await screen.findByTestId('chat-screen')).toBeTruthy();
+      expect(rendered.getPathname()).toBe('/');
+    } else {
+      expect(await screen.findByText('welcome')).toBeTruthy();
+      expect(rendered.getPathname()).toBe('/welcome');
+    }
+  });
+
   it('a profile without the disclaimer lands on /welcome', async () => {
     const { store } = await startApp();
     store.dispatch(getDoctorSuccessAction({ ...storedProfile, interactions: [] }));

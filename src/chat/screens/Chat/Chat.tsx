@@ -8,6 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { InteractionTypeEnum, RouteEnum } from '@/core/constants';
 import { useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
+import { checkHasInteraction } from '@/core/utils/interactions';
 import { AvoidKeyboard } from '@/ui/components/AvoidKeyboard';
 import { ChatInputBar } from '@/chat/components/ChatInputBar';
 import { ChatMessages } from '@/chat/components/ChatMessages';
@@ -27,9 +28,7 @@ export function Chat({ navigation }: ChatProps) {
   const styles = getStyles(theme, { top: insets?.top ?? 0, bottom: insets?.bottom ?? 0 });
   usePrefetchMarkdownText();
   const hasAcceptedDisclaimer = useAppSelector((state) =>
-    (state.doctor.data.interactions ?? []).some(
-      ({ type }) => type === InteractionTypeEnum.ACCEPTED_DISCLAIMER,
-    ),
+    checkHasInteraction(state.doctor.data.interactions, InteractionTypeEnum.ACCEPTED_DISCLAIMER),
   );
 
   if (!hasAcceptedDisclaimer) return <Redirect href={`/${RouteEnum.WELCOME}`} />;

@@ -2,7 +2,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { fetch } from 'expo/fetch';
 import { call, put, race, select, take } from 'redux-saga/effects';
 
-import { nextMacrotask } from '@/chat/utils/frames';
+import { nextFrame, nextMacrotask } from '@/chat/utils/frames';
 import { createAnswerStreamDecoder } from '@/chat/utils/streamDecoder';
 import { API_PLATFORM } from '@/core/api';
 import type { ApiErrorBody, ChatRequest, EntityId } from '@/core/api/contract';
@@ -183,16 +183,20 @@ function* readAnswer(reader: StreamReader, conversationId: EntityId | null) {
   const decoder = createAnswerStreamDecoder();
   let answer = '';
   // Where the flush rule last stored the answer, and how much of it the store holds: chunks
-  // that come together are stored once, when the task that brought them is over. (Waiting for
-  // an animation frame instead lets a busy page pile up text for one long redraw.)
+  // that come together are stored once, when the task that brought them is over, and no
+  // sooner than the frame after the last store, so one frame draws the answer once. (Storing
+  // in the frame itself instead lets a busy page pile up text for one long redraw.)
   let flushedLength = 0;
   let shownLength = 0;
   let read: Promise<ReadableStreamReadResult<Uint8Array>> | undefined;
   let flushDue: Promise<void> | undefined;
+  let frameAfterFlush: Promise<void> | undefined;
   let busySince = Date.now();
   for (;;) {
     read ??= reader.read();
-    if (flushedLength > shownLength) flushDue ??= nextMacrotask();
+    if (flushedLength > shownLength) {
+      flushDue ??= frameAfterFlush ? frameAfterFlush.then(nextMacrotask) : nextMacrotask();
+    }
     let next: { chunk?: ReadableStreamReadResult<Uint8Array>; flush?: true; stopped?: true };
     try {
       // A stop while a chunk is awaited closes the stream at once, not at the next chunk.
@@ -217,6 +221,7 @@ function* readAnswer(reader: StreamReader, conversationId: EntityId | null) {
       flushDue = undefined;
       yield put(saveStreamingMessageAction(answer.slice(0, flushedLength)));
       shownLength = flushedLength;
+      frameAfterFlush = nextFrame();
       // The answer has just been drawn: input and paint come in before the next chunk.
       yield call(nextMacrotask);
       busySince = Date.now();

@@ -78,11 +78,12 @@ export function* getConversation(action: PayloadAction<GetConversationPayload>) 
     if (!conversation || typeof conversation !== 'object' || !hasId(conversation.id)) {
       throw new Error('reply without a conversation');
     }
-    if (hasMovedOn) {
-      yield put(saveConversationAction(conversation));
-      return;
-    }
-    yield put(getConversationSuccessAction(conversation));
+    yield put(
+      hasMovedOn
+        ? saveConversationAction(conversation)
+        : getConversationSuccessAction(conversation),
+    );
+    // Asked also when the user has moved on: the back end makes them only when asked.
     if (loadReferences) {
       const messageId = referencedMessageId(conversation);
       if (messageId !== undefined) yield put(getReferencesAction({ messageId }));
