@@ -1,19 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
+import { chatSuiteHooks } from '@/chat/testing/renderChat';
 import {
-  authMock,
   deferred,
-  signInWith,
   startStubBackend,
   type StubBackend,
   type StubReply,
 } from '@/core/api/testing/httpEdge';
 import { SourceEnum } from '@/core/constants';
 import type { AppStore } from '@/core/store';
-import { stopApps } from '@/core/store/testing/storeFixture';
 import { getApiUrl } from '@/core/utils';
 
 import {
@@ -59,27 +55,19 @@ let backend: StubBackend;
 /** The replies to `conversation/last`, in the order it is asked. */
 let lastReplies: Promise<StubReply>[];
 
+chatSuiteHooks();
+
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: [...REAL_TICKS] });
-  await AsyncStorage.clear();
-  fetchMock.mockReset();
   backend = await startStubBackend();
   lastReplies = [];
   backend.handle(({ path }) =>
     path === 'conversation/last' ? lastReplies.shift()! : { status: 200, body: {} },
   );
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  signInWith(async () => 'token');
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  authMock.__setUser(null);
-  await stopApps();
-  await backend.close();
-});
+afterEach(() => backend.close());
 
 const chat = (store: AppStore) => store.getState().chat;
 const lastAsked = () => backend.requests.filter(({ path }) => path === 'conversation/last');

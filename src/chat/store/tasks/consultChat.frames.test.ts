@@ -1,9 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
-import { authMock, signInWith } from '@/core/api/testing/httpEdge';
-import { stopApps } from '@/core/store/testing/storeFixture';
+import { chatSuiteHooks } from '@/chat/testing/renderChat';
 
 import { ChatActionType, saveUserMessageAction } from '../actions';
 import {
@@ -18,7 +15,9 @@ import {
 const REAL_TICKS = ['nextTick', 'setImmediate', 'queueMicrotask'] as const;
 const FRAME_MS = 16;
 
-beforeEach(async () => {
+chatSuiteHooks();
+
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: [...REAL_TICKS] });
   // The test setup's frames come one per timer turn; a display's come every 16 ms.
   jest
@@ -27,17 +26,6 @@ beforeEach(async () => {
       (callback) =>
         setTimeout(() => callback(Date.now()), FRAME_MS - (Date.now() % FRAME_MS)) as never,
     );
-  await AsyncStorage.clear();
-  fetchMock.mockReset();
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  signInWith(async () => 'token');
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  authMock.__setUser(null);
-  await stopApps();
 });
 
 /** Counts the animation frames from now on. */

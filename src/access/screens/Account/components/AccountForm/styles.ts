@@ -1,14 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { formColumn } from '@/access/utils/formColumn';
 import type { Theme } from '@/core/theme';
 
 export const getStyles = (theme: Theme) =>
   StyleSheet.create({
-    form: {
-      width: '100%',
-      maxWidth: theme.dimensions.form,
-      alignSelf: 'center',
-      gap: theme.spacing[300],
-    },
+    form: formColumn(theme),
     field: { gap: theme.spacing[100] },
   });

@@ -1,13 +1,9 @@
 import { StyleSheet } from 'react-native';
 
+import { formColumn } from '@/access/utils/formColumn';
 import type { Theme } from '@/core/theme';
 
 export const getStyles = (theme: Theme) =>
   StyleSheet.create({
-    column: {
-      width: '100%',
-      maxWidth: theme.dimensions.form,
-      alignSelf: 'center',
-      gap: theme.spacing[300],
-    },
+    column: formColumn(theme),
   });

@@ -1,15 +1,11 @@
 import { StyleSheet } from 'react-native';
 
+import { formColumn } from '@/access/utils/formColumn';
 import type { Theme } from '@/core/theme';
 
 export const getStyles = (theme: Theme) =>
   StyleSheet.create({
-    column: {
-      width: '100%',
-      maxWidth: theme.dimensions.form,
-      alignSelf: 'center',
-      gap: theme.spacing[300],
-    },
+    column: formColumn(theme),
     cards: { gap: theme.spacing[150] },
     row: { flexDirection: 'row', gap: theme.spacing[150] },
     card: { flex: 1 },
