@@ -35,6 +35,16 @@ async function ask(
   if (!response.ok) throw new Error(`POST /chat answered ${response.status}: ${body.slice(0, 80)}`);
 }
 
+/** Runs `work` with the back end's answers streaming without pauses, then puts its pause back. */
+async function withoutStreamPauses(work: () => Promise<void>): Promise<void> {
+  const { streamDelayMs } = await setConfig({ streamDelayMs: 0 });
+  try {
+    await work();
+  } finally {
+    await setConfig({ streamDelayMs });
+  }
+}
+
 /**
  * One new conversation per question, in the order given, so the last one is the newest. The
  * answers stream without pauses meanwhile; the back end's pause is put back afterwards.
@@ -45,12 +55,9 @@ export async function askInNewConversations(
   language = 'en',
 ): Promise<void> {
   const token = await idTokenFor(email);
-  const { streamDelayMs } = await setConfig({ streamDelayMs: 0 });
-  try {
+  await withoutStreamPauses(async () => {
     for (const question of questions) await ask(token, question, language);
-  } finally {
-    await setConfig({ streamDelayMs });
-  }
+  });
 }
 
 /**
@@ -63,16 +70,13 @@ export async function askInOneConversation(
   language = 'en',
 ): Promise<void> {
   const token = await idTokenFor(email);
-  const { streamDelayMs } = await setConfig({ streamDelayMs: 0 });
-  try {
+  await withoutStreamPauses(async () => {
     let conversationId: number | null = null;
     for (const question of questions) {
       await ask(token, question, language, conversationId);
       conversationId ??= await lastConversationId(token);
     }
-  } finally {
-    await setConfig({ streamDelayMs });
-  }
+  });
 }
 
 async function lastConversationId(token: string): Promise<number> {

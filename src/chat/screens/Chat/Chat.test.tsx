@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import { startStubBackend, type StubBackend } from '@/core/api/testing/httpEdge';
 import type { Doctor } from '@/core/api/contract';
 import { SourceEnum } from '@/core/constants';
+import type { AppStore } from '@/core/store';
 import { getDoctorSuccessAction } from '@/core/store/doctor/actions';
 import { startApp, storedProfile } from '@/core/store/testing/storeFixture';
 import { setScreenSize } from '@/ui/components/testing';
@@ -262,6 +263,20 @@ describe('the notices', () => {
   });
 });
 
+/** The chat at `/`, beside a stand-in for the welcome screen it may send the user to. */
+const renderChatRoute = (store: AppStore) =>
+  renderRouter(
+    {
+      index: () => (
+        <ChatProviders store={store}>
+          <Chat />
+        </ChatProviders>
+      ),
+      welcome: () => <Text>welcome</Text>,
+    },
+    { initialUrl: '/' },
+  );
+
 describe('the route', () => {
   // A profile comes from outside and may carry anything in its list.
   it.each<[string, unknown, boolean]>([
@@ -270,17 +285,7 @@ describe('the route', () => {
   ])('a profile with %s in its interactions', async (_name, interactions, showsChat) => {
     const { store } = await startApp();
     store.dispatch(getDoctorSuccessAction({ ...storedProfile, interactions } as Doctor));
-    const rendered = renderRouter(
-      {
-        index: () => (
-          <ChatProviders store={store}>
-            <Chat />
-          </ChatProviders>
-        ),
-        welcome: () => <Text>welcome</Text>,
-      },
-      { initialUrl: '/' },
-    );
+    const rendered = renderChatRoute(store);
     if (showsChat) {
       expect(await screen.findByTestId('chat-screen')).toBeTruthy();
       expect(rendered.getPathname()).toBe('/');
@@ -293,17 +298,7 @@ describe('the route', () => {
   it('a profile without the disclaimer lands on /welcome', async () => {
     const { store } = await startApp();
     store.dispatch(getDoctorSuccessAction({ ...storedProfile, interactions: [] }));
-    const rendered = renderRouter(
-      {
-        index: () => (
-          <ChatProviders store={store}>
-            <Chat />
-          </ChatProviders>
-        ),
-        welcome: () => <Text>welcome</Text>,
-      },
-      { initialUrl: '/' },
-    );
+    const rendered = renderChatRoute(store);
     expect(await screen.findByText('welcome')).toBeTruthy();
     expect(rendered.getPathname()).toBe('/welcome');
     expect(screen.queryByTestId('chat-screen')).toBeNull();

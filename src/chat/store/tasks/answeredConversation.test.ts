@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 
-import { chatSuiteHooks } from '@/chat/testing/renderChat';
+import { chatSuiteHooks, storedConversation, storedMessage } from '@/chat/testing/renderChat';
 import {
   deferred,
   startStubBackend,
@@ -32,24 +32,16 @@ const { USER, OPENAI_GPT_4 } = SourceEnum;
 // Timers the HTTP stub and the request chain need to keep running under a fake clock.
 const REAL_TICKS = ['nextTick', 'setImmediate', 'queueMicrotask'] as const;
 
-const stored = (id: number, source: SourceEnum, content: string): ChatMessage => ({
-  id,
-  source,
-  content,
-  createdAt: '2025-01-01T10:00:00.000Z',
-});
-const conversation = (id: number, messages: ChatMessage[]): Conversation => ({
-  id,
-  messages,
-  createdAt: '2025-01-01T10:00:00.000Z',
-});
 const LONG_ANSWER = 'x'.repeat(1500);
 const answered = (id: number, answer = 'Short answer.') =>
-  conversation(id, [
-    stored(id * 10, USER, `Question ${id}?`),
-    stored(id * 10 + 1, OPENAI_GPT_4, answer),
+  storedConversation(id, [
+    storedMessage(id * 10, USER, `Question ${id}?`),
+    storedMessage(id * 10 + 1, OPENAI_GPT_4, answer),
   ]);
-const other = conversation(6, [stored(61, USER, 'Other?'), stored(62, OPENAI_GPT_4, 'B.')]);
+const other = storedConversation(6, [
+  storedMessage(61, USER, 'Other?'),
+  storedMessage(62, OPENAI_GPT_4, 'B.'),
+]);
 
 let backend: StubBackend;
 /** The replies to `conversation/last`, in the order it is asked. */
